@@ -1,0 +1,104 @@
+// The event-processor base: one FIFO queue per event type, types run
+// concurrently, every emitted state reaches every listener.
+
+export interface BlocState {
+  readonly version: number;
+}
+
+/** An event class carries a string tag that survives minification. */
+export interface EventClass<E> {
+  readonly type: string;
+  // biome-ignore lint/suspicious/noExplicitAny: constructor arity differs per event
+  new (...args: any[]): E;
+}
+
+export type Emitter<S> = (state: S) => void;
+type Handler<E, S> = (event: E, emit: Emitter<S>) => Promise<void> | void;
+export type Listener<S> = (state: S) => void;
+
+function withVersion<S extends BlocState>(state: S, version: number): S {
+  // States are plain readonly values; stamp a copy that keeps the prototype.
+  const copy = Object.create(Object.getPrototypeOf(state)) as S;
+  Object.assign(copy, state, { version });
+  return copy;
+}
+
+export abstract class Bloc<E extends object, S extends BlocState> {
+  private current: S;
+  private readonly handlers = new Map<string, Handler<E, S>>();
+  private readonly queues = new Map<string, Promise<void>>();
+  private readonly listeners = new Set<Listener<S>>();
+  private closed = false;
+
+  protected constructor(initialState: S) {
+    this.current = initialState;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Registers the handler of one event type; its events are handled one after another. */
+  protected on<T extends E>(eventClass: EventClass<T>, handler: Handler<T, S>): void {
+    if (this.handlers.has(eventClass.type)) {
+      throw new Error(`handler for ${eventClass.type} registered twice`);
+    }
+    this.handlers.set(eventClass.type, handler as Handler<E, S>);
+  }
+
+  /** Queues the event and returns at once. */
+  add(event: E): void {
+    if (this.closed) return;
+    const type = (event.constructor as EventClass<E>).type;
+    const handler = type === undefined ? undefined : this.handlers.get(type);
+    if (!handler) throw new Error(`no handler registered for ${type ?? "an untagged event"}`);
+    const previous = this.queues.get(type) ?? Promise.resolve();
+    const next = previous.then(async () => {
+      if (this.closed) return;
+      try {
+        await handler(event, (state) => this.emit(state));
+      } catch (error) {
+        this.onError(error);
+      }
+    });
+    this.queues.set(type, next);
+  }
+
+  /** Emits a state with version = the current version + 1, read now. */
+  protected emit(state: S): void {
+    if (this.closed) return;
+    this.current = withVersion(state, this.current.version + 1);
+    for (const listener of [...this.listeners]) listener(this.current);
+  }
+
+  /** Listeners get each emitted state, never the current one. */
+  listen(listener: Listener<S>): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Stops handling; later emits are dropped. */
+  close(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+
+  /** Resolves when every queued event has been handled (for tests). */
+  async settled(): Promise<void> {
+    for (;;) {
+      const pending = [...this.queues.values()];
+      await Promise.all(pending);
+      const now = [...this.queues.values()];
+      if (now.length === pending.length && now.every((q, i) => q === pending[i])) return;
+    }
+  }
+
+  /** A handler that throws ends its own event only; the processor goes on. */
+  protected onError(_error: unknown): void {}
+}

@@ -1,0 +1,208 @@
+// JSON reading that keeps the source spelling of numbers: the success test
+// compares "status" written as text, so 200 and 200.0 must stay apart.
+
+export class JsonNumber {
+  constructor(readonly text: string) {}
+  get value(): number {
+    return Number(this.text);
+  }
+  toString(): string {
+    return this.text;
+  }
+}
+
+export type JsonValue =
+  | null
+  | boolean
+  | string
+  | JsonNumber
+  | JsonValue[]
+  | { [key: string]: JsonValue };
+
+export type JsonObject = { [key: string]: JsonValue };
+
+export class JsonSyntaxError extends Error {
+  constructor(message: string, position: number) {
+    super(`${message} at ${position}`);
+    this.name = "JsonSyntaxError";
+  }
+}
+
+const numberPattern = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+
+/** Parses JSON text; numbers become `JsonNumber` with their source text. Throws on bad input. */
+export function parseJson(text: string): JsonValue {
+  let pos = 0;
+  const ws = () => {
+    while (pos < text.length) {
+      const c = text.charCodeAt(pos);
+      if (c === 0x20 || c === 0x09 || c === 0x0a || c === 0x0d) pos++;
+      else break;
+    }
+  };
+  const fail = (msg: string): never => {
+    throw new JsonSyntaxError(msg, pos);
+  };
+  const readString = (): string => {
+    // text[pos] is the opening quote
+    pos++;
+    let out = "";
+    for (;;) {
+      if (pos >= text.length) fail("Unterminated string");
+      const ch = text[pos] as string;
+      if (ch === '"') {
+        pos++;
+        return out;
+      }
+      if (ch === "\\") {
+        const esc = text[pos + 1];
+        pos += 2;
+        switch (esc) {
+          case '"':
+            out += '"';
+            break;
+          case "\\":
+            out += "\\";
+            break;
+          case "/":
+            out += "/";
+            break;
+          case "b":
+            out += "\b";
+            break;
+          case "f":
+            out += "\f";
+            break;
+          case "n":
+            out += "\n";
+            break;
+          case "r":
+            out += "\r";
+            break;
+          case "t":
+            out += "\t";
+            break;
+          case "u": {
+            const hex = text.slice(pos, pos + 4);
+            if (!/^[0-9a-fA-F]{4}$/.test(hex)) fail("Bad unicode escape");
+            out += String.fromCharCode(Number.parseInt(hex, 16));
+            pos += 4;
+            break;
+          }
+          default:
+            fail("Bad escape");
+        }
+        continue;
+      }
+      if (ch.charCodeAt(0) < 0x20) fail("Control character in string");
+      out += ch;
+      pos++;
+    }
+  };
+  const readValue = (): JsonValue => {
+    ws();
+    const ch = text[pos];
+    if (ch === "{") {
+      pos++;
+      const obj: JsonObject = {};
+      ws();
+      if (text[pos] === "}") {
+        pos++;
+        return obj;
+      }
+      for (;;) {
+        ws();
+        if (text[pos] !== '"') fail("Expected key");
+        const key = readString();
+        ws();
+        if (text[pos] !== ":") fail("Expected ':'");
+        pos++;
+        const value = readValue();
+        Object.defineProperty(obj, key, {
+          value,
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+        ws();
+        if (text[pos] === ",") {
+          pos++;
+          continue;
+        }
+        if (text[pos] === "}") {
+          pos++;
+          return obj;
+        }
+        fail("Expected ',' or '}'");
+      }
+    }
+    if (ch === "[") {
+      pos++;
+      const arr: JsonValue[] = [];
+      ws();
+      if (text[pos] === "]") {
+        pos++;
+        return arr;
+      }
+      for (;;) {
+        arr.push(readValue());
+        ws();
+        if (text[pos] === ",") {
+          pos++;
+          continue;
+        }
+        if (text[pos] === "]") {
+          pos++;
+          return arr;
+        }
+        fail("Expected ',' or ']'");
+      }
+    }
+    if (ch === '"') return readString();
+    if (text.startsWith("true", pos)) {
+      pos += 4;
+      return true;
+    }
+    if (text.startsWith("false", pos)) {
+      pos += 5;
+      return false;
+    }
+    if (text.startsWith("null", pos)) {
+      pos += 4;
+      return null;
+    }
+    numberPattern.lastIndex = pos;
+    const m = numberPattern.exec(text);
+    if (m) {
+      pos += m[0].length;
+      return new JsonNumber(m[0]);
+    }
+    return fail("Unexpected token");
+  };
+  const value = readValue();
+  ws();
+  if (pos !== text.length) fail("Unexpected trailing text");
+  return value;
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof JsonNumber)
+  );
+}
+
+/** Writes a value back as JSON text, numbers in their source spelling. */
+export function stringifyJson(value: JsonValue | undefined): string {
+  if (value === undefined || value === null) return "null";
+  if (value instanceof JsonNumber) return value.text;
+  if (Array.isArray(value)) return `[${value.map(stringifyJson).join(",")}]`;
+  if (typeof value === "object") {
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${JSON.stringify(k)}:${stringifyJson(v)}`)
+      .join(",")}}`;
+  }
+  return JSON.stringify(value);
+}

@@ -1,0 +1,29 @@
+// The debug log: one sink, plain lines without levels. Tests capture it.
+// Callers never pass passwords, push tokens or replies carrying a record or token.
+
+type Sink = (line: string) => void;
+
+const consoleSink: Sink = (line) => {
+  if (import.meta.env?.DEV || import.meta.env?.MODE === "test") console.debug(line);
+};
+
+let sink: Sink = consoleSink;
+
+export function debugLog(line: string): void {
+  sink(line);
+}
+
+/** Captures every line until the returned function is called (for tests). */
+export function captureLog(): { lines: string[]; restore: () => void } {
+  const lines: string[] = [];
+  const previous = sink;
+  sink = (line) => {
+    lines.push(line);
+  };
+  return {
+    lines,
+    restore: () => {
+      sink = previous;
+    },
+  };
+}

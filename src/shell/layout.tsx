@@ -1,0 +1,38 @@
+import type { CSSProperties, ReactNode } from "react";
+import { backgroundGradient, navy } from "./colors";
+
+/** The wide layout: the page in the middle of three equal columns on navy. */
+export function WideFrame({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  return (
+    <div
+      className="wide-frame"
+      style={{ display: "flex", width: "100%", height: "100%", background: navy }}
+    >
+      <div style={{ flex: 1 }} />
+      <div className="wide-page" style={{ flex: 1, position: "relative", minWidth: 0, ...style }}>
+        {children}
+      </div>
+      <div style={{ flex: 1 }} />
+    </div>
+  );
+}
+
+/** The background gradient inside the safe area. */
+export function GradientPage({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  return (
+    <div
+      className="gradient-page"
+      style={{
+        width: "100%",
+        height: "100%",
+        background: backgroundGradient,
+        paddingTop: "env(safe-area-inset-top)",
+        paddingBottom: "env(safe-area-inset-bottom)",
+        boxSizing: "border-box",
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,63 @@
+import type { JsonObject } from "../../core/values/json";
+import { emptyIfNull } from "../../core/values/serverValues";
+
+export const userDataKeys = [
+  "customerid",
+  "name",
+  "mobileno",
+  "password",
+  "reffralcode",
+  "imgurl",
+  "createdon",
+  "updatedon",
+  "active",
+  "lastlogin",
+] as const;
+
+export type UserDataKey = (typeof userDataKeys)[number];
+export type UserDataJson = Record<UserDataKey, string>;
+
+/** The signed-in customer's record: ten text fields. */
+export class UserData {
+  readonly customerid: string;
+  readonly name: string;
+  readonly mobileno: string;
+  readonly password: string;
+  readonly reffralcode: string;
+  readonly imgurl: string;
+  readonly createdon: string;
+  readonly updatedon: string;
+  readonly active: string;
+  readonly lastlogin: string;
+
+  constructor(fields: UserDataJson) {
+    this.customerid = fields.customerid;
+    this.name = fields.name;
+    this.mobileno = fields.mobileno;
+    this.password = fields.password;
+    this.reffralcode = fields.reffralcode;
+    this.imgurl = fields.imgurl;
+    this.createdon = fields.createdon;
+    this.updatedon = fields.updatedon;
+    this.active = fields.active;
+    this.lastlogin = fields.lastlogin;
+  }
+
+  /** Throws UnreadableReplyError when a field is neither text nor null. */
+  static fromJson(json: JsonObject): UserData {
+    const fields = {} as UserDataJson;
+    for (const key of userDataKeys) fields[key] = emptyIfNull(json, key);
+    return new UserData(fields);
+  }
+
+  toJson(): UserDataJson {
+    const out = {} as UserDataJson;
+    for (const key of userDataKeys) out[key] = this[key];
+    return out;
+  }
+
+  /** The stored form under "userData": the record's JSON text with "password" emptied. */
+  toStoredText(): string {
+    return JSON.stringify({ ...this.toJson(), password: "" });
+  }
+}
