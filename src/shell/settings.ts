@@ -7,19 +7,25 @@ function withSlash(url: string): string {
 
 const env = import.meta.env ?? {};
 
-export const baseUrl: string = withSlash(env.VITE_BASE_URL || "http://127.0.0.1:8787/");
-export const imageBaseUrl = `${baseUrl}public/`;
-export const whatsAppUrl: string = env.VITE_WHATSAPP_URL || "https://wa.me/";
-
-export const firebaseOptions = {
-  apiKey: env.VITE_FIREBASE_API_KEY || "",
-  appId: env.VITE_FIREBASE_APP_ID || "",
-  messagingSenderId: env.VITE_FIREBASE_MESSAGING_SENDER_ID || "",
-  projectId: env.VITE_FIREBASE_PROJECT_ID || "",
-  storageBucket: env.VITE_FIREBASE_STORAGE_BUCKET || "",
+export const settings = {
+  /** The back end's base URL; ends with "/". Tests point it at their own server. */
+  baseUrl: withSlash(env.VITE_BASE_URL || "http://127.0.0.1:8787/"),
+  whatsAppUrl: (env.VITE_WHATSAPP_URL as string | undefined) || "https://wa.me/",
+  firebaseOptions: {
+    apiKey: env.VITE_FIREBASE_API_KEY || "",
+    appId: env.VITE_FIREBASE_APP_ID || "",
+    messagingSenderId: env.VITE_FIREBASE_MESSAGING_SENDER_ID || "",
+    projectId: env.VITE_FIREBASE_PROJECT_ID || "",
+    storageBucket: env.VITE_FIREBASE_STORAGE_BUCKET || "",
+  },
 };
 
 /** The full URL of an operation: baseUrl + "Api/" + path. */
 export function apiUrl(path: string): string {
-  return `${baseUrl}Api/${path}`;
+  return `${settings.baseUrl}Api/${path}`;
+}
+
+/** Pictures the server names by a relative path load from baseUrl + "public/". */
+export function imageBaseUrl(): string {
+  return `${settings.baseUrl}public/`;
 }
