@@ -1,0 +1,17 @@
+// Every "Api/" endpoint, one module per area.
+
+import { customerRoutes } from "./customers.mjs";
+
+/**
+ * @typedef {import("../server.d.mts").RecordedRequest & {
+ *   uploads: Array<{ field: string, filename: string, mimeType: string, data: Buffer }>
+ * }} ApiRequest the recorded request plus the bytes of its file parts
+ * @typedef {{
+ *   method: "GET" | "POST",
+ *   path: string,
+ *   handle: (request: ApiRequest, store: import("../server.d.mts").DevStore) => import("../reply.mjs").Reply,
+ * }} Route
+ */
+
+/** @type {Route[]} */
+export const routes = [...customerRoutes];

@@ -1,0 +1,83 @@
+// Types of the stand-in back end, for the TypeScript tests that start it.
+
+export interface Fault {
+  /** HTTP status of the fault reply; 200 when not given. */
+  status?: number;
+  /** Raw body text; "" when not given. */
+  body?: string;
+  /** "application/json" when not given. */
+  contentType?: string;
+  /** Wait before answering; alone it delays the normal reply. */
+  delayMs?: number;
+  /** Accept the request and never answer. */
+  hang?: boolean;
+  /** How many requests the fault applies to; until cleared when not given. */
+  times?: number;
+}
+
+export interface RecordedFile {
+  field: string;
+  filename: string;
+  mimeType: string;
+  size: number;
+}
+
+export interface RecordedRequest {
+  method: string;
+  /** Without the leading "/" and the query, e.g. "Api/getwallet". */
+  path: string;
+  query: Record<string, string>;
+  /** Lower-cased names. */
+  headers: Record<string, string>;
+  /** The content-type header as sent, "" if none. */
+  contentType: string;
+  /** Text fields in the order sent (multipart and URL-encoded bodies). */
+  fields: Array<[string, string]>;
+  files: RecordedFile[];
+  /** Names of all parts in the order sent, files included. */
+  partOrder: string[];
+  /** The parsed body of a JSON post, else undefined. */
+  json: unknown;
+  /** The raw body of a non-multipart request; "" for multipart. */
+  bodyText: string;
+}
+
+export interface CustomerRecord {
+  customerid: string;
+  name: string;
+  mobileno: string;
+  password: string;
+  reffralcode: string;
+  imgurl: string;
+  createdon: string;
+  updatedon: string;
+  active: string;
+  lastlogin: string;
+}
+
+export interface DevStore {
+  customers: CustomerRecord[];
+  /** Push tokens by customer id. */
+  fcmTokens: Record<string, string>;
+  /** Balances by customer id, as text. */
+  wallets: Record<string, string>;
+  [area: string]: unknown;
+}
+
+export interface DevServer {
+  /** Base URL with a trailing "/". */
+  url: string;
+  port: number;
+  /** Every "Api/" request in arrival order (live). */
+  requests: RecordedRequest[];
+  store: DevStore;
+  /** Makes `path` (e.g. "Api/login") answer with the fault. */
+  fail(path: string, fault: Fault): void;
+  clearFaults(): void;
+  /** Clears faults and recorded requests and restores the seeded store. */
+  reset(): void;
+  /** Closes the server, destroying open sockets. */
+  close(): Promise<void>;
+}
+
+export function startServer(options?: { port?: number; host?: string }): Promise<DevServer>;

@@ -1,0 +1,388 @@
+// Stand-in back end: speaks the "Api/" contract over a seeded in-memory store,
+// records what it receives and can be told to fail per endpoint.
+
+import { readFile, stat } from "node:fs/promises";
+import http from "node:http";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import busboy from "busboy";
+import { routes } from "./handlers/index.mjs";
+import { createStore, resetStore } from "./store.mjs";
+
+/**
+ * @typedef {import("./server.d.mts").DevServer} DevServer
+ * @typedef {import("./server.d.mts").Fault} Fault
+ * @typedef {import("./server.d.mts").RecordedRequest} RecordedRequest
+ * @typedef {import("./handlers/index.mjs").ApiRequest} ApiRequest
+ * @typedef {import("./reply.mjs").Reply} Reply
+ */
+
+const publicDir = path.join(path.dirname(fileURLToPath(import.meta.url)), "public");
+
+const pictureTypes = /** @type {Record<string, string>} */ ({
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".gif": "image/gif",
+  ".webp": "image/webp",
+  ".svg": "image/svg+xml",
+});
+
+const jsonType = "application/json; charset=utf-8";
+
+const loopbackOrigin = /^(https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?|capacitor:\/\/localhost)$/;
+
+/** @param {http.IncomingMessage} req @param {http.ServerResponse} res */
+function applyCors(req, res) {
+  res.setHeader("Vary", "Origin");
+  const origin = req.headers.origin;
+  if (typeof origin !== "string" || !loopbackOrigin.test(origin)) return;
+  res.setHeader("Access-Control-Allow-Origin", origin);
+  res.setHeader("Access-Control-Allow-Methods", "GET, POST, OPTIONS");
+  const asked = req.headers["access-control-request-headers"];
+  if (typeof asked === "string" && asked !== "") {
+    res.setHeader("Access-Control-Allow-Headers", asked);
+  }
+}
+
+/** @param {string} contentType */
+function mediaType(contentType) {
+  return (contentType.split(";")[0] ?? "").trim().toLowerCase();
+}
+
+/** @param {string} media */
+function isJsonType(media) {
+  return media === "application/json" || media === "text/json" || media.endsWith("+json");
+}
+
+/** @param {http.IncomingMessage} req @returns {Promise<Buffer>} */
+async function readBody(req) {
+  /** @type {Buffer[]} */
+  const chunks = [];
+  for await (const chunk of req) chunks.push(chunk);
+  return Buffer.concat(chunks);
+}
+
+/**
+ * Parses the body into the recorded form; file bytes go to `uploads` only.
+ * @param {http.IncomingMessage} req
+ * @param {ApiRequest} request
+ * @returns {Promise<boolean>} false when the body could not be read
+ */
+async function parseBody(req, request) {
+  const media = mediaType(request.contentType);
+  if (media === "multipart/form-data") return parseMultipart(req, request);
+  const raw = await readBody(req);
+  request.bodyText = raw.toString("utf8");
+  if (media === "application/x-www-form-urlencoded") {
+    for (const [name, value] of new URLSearchParams(request.bodyText)) {
+      request.fields.push([name, value]);
+      request.partOrder.push(name);
+    }
+  } else if (isJsonType(media)) {
+    try {
+      request.json = JSON.parse(request.bodyText);
+    } catch {
+      request.json = undefined;
+    }
+  }
+  return true;
+}
+
+/** @param {http.IncomingMessage} req @param {ApiRequest} request @returns {Promise<boolean>} */
+function parseMultipart(req, request) {
+  return new Promise((resolve) => {
+    /** @type {ReturnType<typeof busboy>} */
+    let parser;
+    try {
+      parser = busboy({ headers: req.headers, defParamCharset: "utf8" });
+    } catch {
+      req.resume();
+      resolve(false);
+      return;
+    }
+    /** @type {Promise<void>[]} */
+    const pending = [];
+    parser.on("field", (name, value) => {
+      request.fields.push([name, value]);
+      request.partOrder.push(name);
+    });
+    parser.on("file", (name, stream, info) => {
+      request.partOrder.push(name);
+      const entry = {
+        field: name,
+        filename: info.filename ?? "",
+        mimeType: info.mimeType,
+        size: 0,
+      };
+      request.files.push(entry);
+      pending.push(
+        (async () => {
+          /** @type {Buffer[]} */
+          const chunks = [];
+          for await (const chunk of stream) chunks.push(chunk);
+          const data = Buffer.concat(chunks);
+          entry.size = data.length;
+          request.uploads.push({ ...entry, data });
+        })(),
+      );
+    });
+    parser.on("error", () => {
+      req.unpipe(parser);
+      req.resume();
+      resolve(false);
+    });
+    parser.on("close", () => {
+      Promise.all(pending).then(
+        () => resolve(true),
+        () => resolve(false),
+      );
+    });
+    req.pipe(parser);
+  });
+}
+
+/** @param {http.IncomingHttpHeaders} headers */
+function flatHeaders(headers) {
+  /** @type {Record<string, string>} */
+  const flat = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (value !== undefined) flat[name] = Array.isArray(value) ? value.join(", ") : value;
+  }
+  return flat;
+}
+
+/** @param {http.ServerResponse} res @param {number} status @param {unknown} body */
+function sendJson(res, status, body) {
+  res.writeHead(status, { "Content-Type": jsonType });
+  res.end(JSON.stringify(body));
+}
+
+/** @param {string} rawPath the path after "/public/", still URL-encoded */
+async function findPicture(rawPath) {
+  let relative;
+  try {
+    relative = decodeURIComponent(rawPath);
+  } catch {
+    return undefined;
+  }
+  if (relative.includes("\0")) return undefined;
+  const file = path.resolve(publicDir, relative);
+  if (!file.startsWith(publicDir + path.sep)) return undefined;
+  try {
+    if (!(await stat(file)).isFile()) return undefined;
+    return { data: await readFile(file), type: pictureTypes[path.extname(file).toLowerCase()] };
+  } catch {
+    return undefined;
+  }
+}
+
+/** @param {unknown} value @returns {value is Record<string, unknown>} */
+function isObject(value) {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** @param {string} p */
+function faultPath(p) {
+  return p.replace(/^\/+/, "");
+}
+
+/**
+ * @param {{ port?: number, host?: string }} [options]
+ * @returns {Promise<DevServer>}
+ */
+export async function startServer({ port = 0, host = "127.0.0.1" } = {}) {
+  const store = /** @type {import("./server.d.mts").DevStore} */ (createStore());
+  /** @type {RecordedRequest[]} */
+  const requests = [];
+  /** @type {Map<string, Fault>} */
+  const faults = new Map();
+  /** @type {Set<import("node:net").Socket>} */
+  const sockets = new Set();
+  /** @type {Set<NodeJS.Timeout>} */
+  const timers = new Set();
+  const table = new Map(routes.map((route) => [route.path, route]));
+  const verbose = () => process.env.DEVSERVER_VERBOSE === "1";
+
+  /** @param {number} ms */
+  const wait = (ms) =>
+    new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve(undefined);
+      }, ms);
+      timers.add(timer);
+    });
+
+  /** @param {string} p */
+  const takeFault = (p) => {
+    const fault = faults.get(p);
+    if (!fault) return undefined;
+    if (fault.times !== undefined) {
+      if (fault.times <= 1) faults.delete(p);
+      else faults.set(p, { ...fault, times: fault.times - 1 });
+    }
+    return fault;
+  };
+
+  /** @param {string} p @param {Fault} fault */
+  const fail = (p, fault) => {
+    faults.set(faultPath(p), { ...fault });
+  };
+  const clearFaults = () => faults.clear();
+  const reset = () => {
+    faults.clear();
+    requests.length = 0;
+    resetStore(store);
+  };
+
+  /** @param {http.IncomingMessage} req @param {http.ServerResponse} res @param {string} p */
+  async function control(req, res, p) {
+    if (req.method === "GET" && p === "__control/requests") return sendJson(res, 200, requests);
+    if (req.method !== "POST") return sendJson(res, 405, { ok: false });
+    if (p === "__control/clear-faults") {
+      await readBody(req);
+      clearFaults();
+      return sendJson(res, 200, { ok: true });
+    }
+    if (p === "__control/reset") {
+      await readBody(req);
+      reset();
+      return sendJson(res, 200, { ok: true });
+    }
+    if (p === "__control/fail") {
+      /** @type {unknown} */
+      let body;
+      try {
+        body = JSON.parse((await readBody(req)).toString("utf8"));
+      } catch {
+        body = undefined;
+      }
+      if (!isObject(body) || typeof body.path !== "string")
+        return sendJson(res, 400, { ok: false });
+      const { path: target, ...fault } = body;
+      fail(target, /** @type {Fault} */ (fault));
+      return sendJson(res, 200, { ok: true });
+    }
+    return sendJson(res, 404, { ok: false });
+  }
+
+  /** @param {http.IncomingMessage} req @param {http.ServerResponse} res @param {string} p @param {string} query */
+  async function api(req, res, p, query) {
+    /** @type {ApiRequest} */
+    const request = {
+      method: req.method ?? "GET",
+      path: p,
+      query: Object.fromEntries(new URLSearchParams(query)),
+      headers: flatHeaders(req.headers),
+      contentType: req.headers["content-type"] ?? "",
+      fields: [],
+      files: [],
+      partOrder: [],
+      json: undefined,
+      bodyText: "",
+      uploads: [],
+    };
+    const readable = await parseBody(req, request);
+    const { uploads, ...recorded } = request;
+    requests.push(recorded);
+
+    const fault = takeFault(p);
+    if (fault?.delayMs) await wait(fault.delayMs);
+    if (fault?.hang || res.destroyed) return;
+    if (
+      fault &&
+      (fault.status !== undefined || fault.body !== undefined || fault.contentType !== undefined)
+    ) {
+      res.writeHead(fault.status ?? 200, {
+        "Content-Type": fault.contentType ?? "application/json",
+      });
+      res.end(fault.body ?? "");
+      return;
+    }
+
+    const route = table.get(p);
+    if (!route) return sendJson(res, 404, { status: "404", messages: "Not found" });
+    if (route.method !== req.method) {
+      return sendJson(res, 405, { status: "405", messages: "Method not allowed" });
+    }
+    if (!readable) return sendJson(res, 400, { status: "400", messages: "Bad request" });
+    /** @type {Reply} */
+    const answer = route.handle(request, store);
+    sendJson(res, answer.httpStatus ?? 200, answer.body);
+  }
+
+  /** @param {http.IncomingMessage} req @param {http.ServerResponse} res */
+  async function handle(req, res) {
+    const target = req.url ?? "/";
+    const q = target.indexOf("?");
+    const p = (q === -1 ? target : target.slice(0, q)).replace(/^\/+/, "");
+    const query = q === -1 ? "" : target.slice(q + 1);
+    applyCors(req, res);
+    if (req.method === "OPTIONS") {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    if (p.startsWith("__control/")) return control(req, res, p);
+    if (p.startsWith("Api/")) return api(req, res, p, query);
+    if (p.startsWith("public/") && (req.method === "GET" || req.method === "HEAD")) {
+      const picture = await findPicture(p.slice("public/".length));
+      if (picture) {
+        res.writeHead(200, {
+          "Content-Type": picture.type ?? "application/octet-stream",
+          "Content-Length": picture.data.length,
+        });
+        res.end(req.method === "HEAD" ? undefined : picture.data);
+        return;
+      }
+    }
+    sendJson(res, 404, { status: "404", messages: "Not found" });
+  }
+
+  const server = http.createServer((req, res) => {
+    if (verbose()) {
+      const shown = (req.url ?? "/").split("?")[0];
+      res.on("finish", () => console.log(`${req.method} ${shown} ${res.statusCode}`));
+    }
+    handle(req, res).catch(() => {
+      if (!res.headersSent && !res.destroyed)
+        sendJson(res, 500, { status: "500", messages: "Error" });
+      else res.destroy();
+    });
+  });
+  server.on("connection", (socket) => {
+    sockets.add(socket);
+    socket.on("close", () => sockets.delete(socket));
+  });
+
+  await new Promise((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(port, host, () => {
+      server.off("error", reject);
+      resolve(undefined);
+    });
+  });
+
+  const address = /** @type {import("node:net").AddressInfo} */ (server.address());
+  const shownHost =
+    host === "0.0.0.0" || host === "::" ? "127.0.0.1" : host.includes(":") ? `[${host}]` : host;
+
+  return {
+    url: `http://${shownHost}:${address.port}/`,
+    port: address.port,
+    requests,
+    store,
+    fail,
+    clearFaults,
+    reset,
+    close: () =>
+      new Promise((resolve) => {
+        for (const timer of timers) clearTimeout(timer);
+        timers.clear();
+        server.close(() => resolve());
+        server.closeAllConnections();
+        for (const socket of sockets) socket.destroy();
+      }),
+  };
+}
