@@ -1,8 +1,12 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 
-// Two projects: "dom" for screens and processors, "node" for everything that
-// crosses real HTTP (jsdom cannot send a file part in FormData).
+// Dates are local and never converted: run everything away from UTC.
+process.env.TZ ??= "Asia/Kathmandu";
+
+// "dom" for screens and processors, "node" for everything that crosses real
+// HTTP (jsdom cannot send a file part in FormData), "e2e" for the built app
+// in headless Chromium.
 export default defineConfig({
   plugins: [react()],
   test: {
@@ -23,6 +27,18 @@ export default defineConfig({
           name: "node",
           environment: "node",
           include: ["src/**/*.node.test.ts", "devserver/**/*.test.ts"],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: "e2e",
+          environment: "node",
+          include: ["e2e/**/*.e2e.ts"],
+          globalSetup: ["e2e/globalSetup.ts"],
+          fileParallelism: false,
+          testTimeout: 60_000,
+          hookTimeout: 180_000,
         },
       },
     ],
