@@ -89,8 +89,8 @@ function InfoDialog({
 function ProgressDialog() {
   return (
     <Barrier dismissible={false}>
-      <div role="progressbar" aria-label="Loading" className="progress-dialog">
-        <CircularProgress sx={{ color: gold }} />
+      <div className="progress-dialog">
+        <CircularProgress aria-label="Loading" sx={{ color: gold }} />
       </div>
     </Barrier>
   );

@@ -1,0 +1,131 @@
+import { describe, expect, it } from "vitest";
+import { Bloc, type Emitter } from "./Bloc";
+
+class Slow {
+  static readonly type = "Slow";
+  constructor(
+    readonly id: string,
+    readonly gate: Promise<void>,
+  ) {}
+}
+class Fast {
+  static readonly type = "Fast";
+  constructor(readonly id: string) {}
+}
+class Boom {
+  static readonly type = "Boom";
+}
+type Ev = Slow | Fast | Boom;
+
+class St {
+  constructor(
+    readonly version: number,
+    readonly label: string,
+  ) {}
+}
+class DoneSt extends St {}
+
+class TestBloc extends Bloc<Ev, St> {
+  readonly log: string[] = [];
+  constructor() {
+    super(new St(0, "initial"));
+    this.on(Slow, async (e: Slow, emit: Emitter<St>) => {
+      this.log.push(`start ${e.id}`);
+      await e.gate;
+      this.log.push(`end ${e.id}`);
+      emit(new St(0, `slow ${e.id}`));
+    });
+    this.on(Fast, (e: Fast, emit: Emitter<St>) => {
+      emit(new DoneSt(0, `fast ${e.id}`));
+      emit(new DoneSt(0, `fast ${e.id}`));
+    });
+    this.on(Boom, () => {
+      throw new Error("unreadable");
+    });
+  }
+}
+
+function gate() {
+  let open: () => void = () => {};
+  const promise = new Promise<void>((r) => {
+    open = r;
+  });
+  return { promise, open };
+}
+
+describe("Bloc", () => {
+  it("handles one type strictly in order while other types go on, versions read at emit", async () => {
+    const bloc = new TestBloc();
+    const seen: St[] = [];
+    bloc.listen((s) => seen.push(s));
+    const first = gate();
+    const second = gate();
+    bloc.add(new Slow("1", first.promise));
+    bloc.add(new Slow("2", second.promise));
+    bloc.add(new Fast("a"));
+    await new Promise((r) => setTimeout(r, 0));
+    // the second Slow waits for the first; Fast ran meanwhile
+    expect(bloc.log).toEqual(["start 1"]);
+    expect(seen.map((s) => [s.label, s.version])).toEqual([
+      ["fast a", 1],
+      ["fast a", 2],
+    ]);
+    second.open();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(bloc.log).toEqual(["start 1"]);
+    first.open();
+    await bloc.settled();
+    expect(bloc.log).toEqual(["start 1", "end 1", "start 2", "end 2"]);
+    expect(seen.map((s) => [s.label, s.version])).toEqual([
+      ["fast a", 1],
+      ["fast a", 2],
+      ["slow 1", 3],
+      ["slow 2", 4],
+    ]);
+    // the stamped copy keeps its kind
+    expect(seen[0]).toBeInstanceOf(DoneSt);
+    expect(bloc.state.version).toBe(4);
+  });
+
+  it("never calls listeners with the initial state and delivers equal states both", async () => {
+    const bloc = new TestBloc();
+    const seen: string[] = [];
+    bloc.listen((s) => seen.push(s.label));
+    expect(seen).toEqual([]);
+    bloc.add(new Fast("x"));
+    await bloc.settled();
+    expect(seen).toEqual(["fast x", "fast x"]);
+  });
+
+  it("a handler that throws ends its event only", async () => {
+    const bloc = new TestBloc();
+    bloc.add(new Boom());
+    bloc.add(new Boom());
+    bloc.add(new Fast("after"));
+    await bloc.settled();
+    expect(bloc.state.label).toBe("fast after");
+  });
+
+  it("drops everything after close, pending handlers included", async () => {
+    const bloc = new TestBloc();
+    const seen: string[] = [];
+    bloc.listen((s) => seen.push(s.label));
+    const g = gate();
+    bloc.add(new Slow("1", g.promise));
+    await new Promise((r) => setTimeout(r, 0));
+    bloc.close();
+    g.open();
+    bloc.add(new Fast("late"));
+    await bloc.settled();
+    expect(seen).toEqual([]);
+    expect(bloc.state.version).toBe(0);
+  });
+
+  it("refuses an event type without a handler", () => {
+    class Stray {
+      static readonly type = "Stray";
+    }
+    const bloc = new TestBloc();
+    expect(() => bloc.add(new Stray() as unknown as Ev)).toThrow(/Stray/);
+  });
+});

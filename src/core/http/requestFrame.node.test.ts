@@ -1,0 +1,171 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { type DevServer, startServer } from "../../../devserver/server.mjs";
+import { captureLog } from "../../platform/log";
+import { withProgressDialog } from "../../shell/requestFrame";
+import { apiUrl, settings } from "../../shell/settings";
+import { Bloc, type Emitter } from "../bloc/Bloc";
+import { NavigatorState } from "../navigation/Navigator";
+import type { BuildContext } from "../navigation/NavigatorView";
+import { isSuccess, messagesOf, writtenAsText } from "../values/serverValues";
+import { HttpClient, webPost } from "./HttpClient";
+import { mobileReply, webReply } from "./replies";
+
+// A processor shaped like every feature's, to drive the frame end to end.
+class Send {
+  static readonly type = "Send";
+  constructor(
+    readonly web: boolean,
+    readonly context: BuildContext,
+  ) {}
+}
+class ProbeState {
+  constructor(
+    readonly version: number,
+    readonly outcome: string,
+  ) {}
+}
+class ProbeBloc extends Bloc<Send, ProbeState> {
+  constructor(private readonly client: HttpClient) {
+    super(new ProbeState(0, "initial"));
+    this.on(Send, (e: Send, emit: Emitter<ProbeState>) => this.handle(e, emit));
+  }
+  private async handle(event: Send, emit: Emitter<ProbeState>) {
+    const fields = [
+      ["mobile", "9800000001"],
+      ["password", "Demo@1234"],
+    ] as const;
+    const reply = event.web
+      ? webReply(await withProgressDialog(event.context, () => webPost(apiUrl("login"), fields)))
+      : mobileReply(
+          await withProgressDialog(event.context, () =>
+            this.client.postMultipart(apiUrl("login"), fields),
+          ),
+        );
+    if (reply === null) emit(new ProbeState(0, "no result"));
+    else if (isSuccess(reply)) emit(new ProbeState(0, "success"));
+    else emit(new ProbeState(0, `failed: ${messagesOf(reply)}`));
+  }
+}
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startServer();
+  settings.baseUrl = server.url;
+});
+afterAll(() => server.close());
+afterEach(() => server.reset());
+
+async function run(web: boolean) {
+  const navigator = new NavigatorState();
+  void navigator.push({ element: null });
+  const context = { navigator, route: navigator.top! };
+  const bloc = new ProbeBloc(new HttpClient());
+  const outcomes: string[] = [];
+  bloc.listen((s) => outcomes.push(s.outcome));
+  bloc.add(new Send(web, context));
+  // the progress dialog covers the page while the request runs
+  await new Promise((r) => setTimeout(r, 0));
+  const during = navigator.stack.map((r) => r.kind);
+  await bloc.settled();
+  return { outcomes, during, after: navigator.stack.map((r) => r.kind) };
+}
+
+const json = (body: unknown) => ({ body: JSON.stringify(body) });
+
+describe("the request frame against a real server", () => {
+  it.each([
+    // [case, fault, mobile outcome, web outcome]
+    ["success, number 200", json({ status: 200 }), "success", "success"],
+    ["success, text 200", json({ status: "200" }), "success", "success"],
+    ["200.0 is not 200", { body: '{"status":200.0,"messages":"m"}' }, "failed: m", "failed: m"],
+    ["201 fails", json({ status: "201", messages: "x" }), "failed: x", "failed: x"],
+    ["missing status fails", json({ messages: "none" }), "failed: none", "failed: none"],
+    ["missing messages shows null", json({ status: "500" }), "failed: null", "failed: null"],
+    [
+      "HTTP 500 with a JSON body: mobile no result, web tests the body",
+      { status: 500, ...json({ status: "500", messages: "Server down" }) },
+      "no result",
+      "failed: Server down",
+    ],
+    [
+      "an HTML body is unreadable",
+      { body: "<html>oops</html>", contentType: "text/html" },
+      null,
+      null,
+    ],
+    ["JSON that is not an object is unreadable", { body: "[1,2]" }, null, null],
+    ["a web body of null counts as no result", { body: "null" }, null, "no result"],
+  ] as const)("%s", async (_case, fault, mobile, web) => {
+    server.fail("Api/login", fault);
+    for (const [isWeb, expected] of [
+      [false, mobile],
+      [true, web],
+    ] as const) {
+      const { outcomes, during, after } = await run(isWeb);
+      expect(during).toEqual(["page", "dialog"]);
+      expect(after).toEqual(["page"]);
+      expect(outcomes).toEqual(expected === null ? [] : [expected]);
+    }
+  });
+
+  it("a refused connection is no result on both twins, and the dialog closes", async () => {
+    const closed = await startServer();
+    const url = closed.url;
+    await closed.close();
+    settings.baseUrl = url;
+    try {
+      for (const web of [false, true]) {
+        const { outcomes, after } = await run(web);
+        expect(outcomes).toEqual(["no result"]);
+        expect(after).toEqual(["page"]);
+      }
+    } finally {
+      settings.baseUrl = server.url;
+    }
+  });
+
+  it("the clients send multipart and URL-encoded fields in order, and log nothing", async () => {
+    const log = captureLog();
+    try {
+      await run(false);
+      await run(true);
+    } finally {
+      log.restore();
+    }
+    const [multipart, encoded] = server.requests;
+    expect(multipart?.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(multipart?.fields).toEqual([
+      ["mobile", "9800000001"],
+      ["password", "Demo@1234"],
+    ]);
+    expect(encoded?.contentType).toBe("application/x-www-form-urlencoded; charset=utf-8");
+    expect(encoded?.bodyText).toBe("mobile=9800000001&password=Demo%401234");
+    expect(log.lines).toEqual([]);
+  });
+});
+
+describe("the mobile client's decoding", () => {
+  it.each([
+    ["application/json; charset=utf-8", "object"],
+    ["text/json", "object"],
+    ["application/vnd.api+json", "object"],
+    ["text/plain", "string"],
+  ])("%s gives a %s body", async (contentType, kind) => {
+    server.fail("Api/login", { body: '{"status":200}', contentType });
+    const response = await new HttpClient().postMultipart(apiUrl("login"), []);
+    expect(typeof response?.body).toBe(kind);
+  });
+
+  it("a JSON content type with a broken body is no result", async () => {
+    server.fail("Api/login", { body: "{broken" });
+    await expect(new HttpClient().postMultipart(apiUrl("login"), [])).resolves.toBeNull();
+  });
+
+  it("GET keeps the query and reads the number spelling", async () => {
+    server.fail("Api/getwallet", { body: '{"status":200,"balance":250.0}' });
+    const response = await new HttpClient().get(`${apiUrl("getwallet")}?customerid=1`);
+    expect(server.requests[0]?.query).toEqual({ customerid: "1" });
+    const reply = mobileReply(response);
+    expect(writtenAsText(reply?.balance)).toBe("250.0");
+  });
+});
