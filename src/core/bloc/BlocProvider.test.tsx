@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { renderApp } from "../../test/render";
 import { useBuildContext } from "../navigation/NavigatorView";
 import { Bloc, type Emitter } from "./Bloc";
-import { BlocProvider, provide, useBlocListener, useBlocLookup } from "./BlocProvider";
+import { BlocProvider, provide, useBloc, useBlocListener, useBlocLookup } from "./BlocProvider";
 
 class Ping {
   static readonly type = "Ping";
@@ -40,10 +40,11 @@ function Inner() {
       <span>seen {seen}</span>
     </div>
   );
-  function Listener({ onState }: { onState: () => void }) {
-    useBlocListener(getBloc(), onState);
-    return null;
-  }
+}
+
+function Listener({ onState }: { onState: () => void }) {
+  useBlocListener(useBloc(CountBloc), onState);
+  return null;
 }
 
 function Screen() {
