@@ -1,11 +1,11 @@
-import { execFileSync } from "node:child_process";
-import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type BrowserServer, chromium } from "playwright-core";
 import { build } from "vite";
 import type { TestProject } from "vitest/node";
 import { startServer } from "../devserver/server.mjs";
+import { findChromium } from "./chromium";
 import { serveStatic } from "./staticServer";
 
 declare module "vitest" {
@@ -14,21 +14,6 @@ declare module "vitest" {
     backendUrl: string;
     wsEndpoint: string;
   }
-}
-
-/** The chromium on PATH (or CHROME_PATH); never a downloaded browser. */
-export function findChromium(): string {
-  const fromEnv = process.env.CHROME_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      const path = execFileSync("which", [name], { encoding: "utf8" }).trim();
-      if (path) return path;
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error("no chromium found on PATH; install Debian's chromium or set CHROME_PATH");
 }
 
 export default async function setup(project: TestProject) {

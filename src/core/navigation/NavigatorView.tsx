@@ -1,6 +1,9 @@
 import {
+  type ComponentType,
   type CSSProperties,
   createContext,
+  lazy,
+  Suspense,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -79,7 +82,9 @@ function RouteLayer({
       aria-hidden={covered || undefined}
       inert={covered || undefined}
     >
-      <RouteContext.Provider value={ctx}>{route.element}</RouteContext.Provider>
+      <RouteContext.Provider value={ctx}>
+        <Suspense fallback={null}>{route.element}</Suspense>
+      </RouteContext.Provider>
     </div>
   );
 }
@@ -122,4 +127,14 @@ export function useBrowserBack(navigator: NavigatorState): void {
     window.addEventListener("popstate", onPop);
     return () => window.removeEventListener("popstate", onPop);
   }, [navigator]);
+}
+
+/**
+ * A screen whose code loads when it is first shown, so the first load stays
+ * small however many screens the app has.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  return lazy(async () => ({ default: await load() }));
 }
