@@ -1,4 +1,279 @@
-// Placeholder until the sign-in screen lands.
+import Check from "@mui/icons-material/Check";
+import ButtonBase from "@mui/material/ButtonBase";
+import Checkbox from "@mui/material/Checkbox";
+import InputBase from "@mui/material/InputBase";
+import { type CSSProperties, useState } from "react";
+import { BlocProvider, provide, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
+import { HttpClient } from "../../core/http/HttpClient";
+import { navigationService } from "../../core/navigation/NavigationService";
+import { useBuildContext } from "../../core/navigation/NavigatorView";
+import { layoutBreakpoint, type Scale, useScale } from "../../core/scale/scale";
+import { fonts, gold } from "../../shell/colors";
+import { DialogUtil } from "../../shell/DialogUtil";
+import { GradientPage, WideFrame } from "../../shell/layout";
+import {
+  LoginBloc,
+  LoginCompleteState,
+  MobileNumberChanged,
+  SendOTPEvent,
+  WebSendOTPEvent,
+} from "../LoginBloc";
+import { LoginRepository } from "../LoginRepository";
+import { LoginByPassword } from "./LoginByPassword";
+import { RegistrationScreen } from "./RegistrationScreen";
+
+/** The sign-in screen: provides its processor to the stateful view. */
 export function LoginScreen() {
-  return <div data-testid="LoginScreen">Sign in</div>;
+  return (
+    <BlocProvider
+      blocs={[provide(LoginBloc, () => new LoginBloc(new LoginRepository(new HttpClient())))]}
+    >
+      <LoginScreenStateful />
+    </BlocProvider>
+  );
+}
+
+const hintColor = "#092E49";
+
+/** Holds `_LoginScreenState`: the terms box, the typed user id and `submitted`. */
+export function LoginScreenStateful() {
+  const scale = useScale();
+  const context = useBuildContext();
+  const loginBloc = useBloc(LoginBloc);
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [userId, setUserId] = useState("");
+  const [submitted, setSubmitted] = useState(false);
+  // Both sides times the width factor: the plain breakpoint. Sizes stay scaled
+  // in the wide layout too.
+  const wide = scale.width * scale.widthFactor >= layoutBreakpoint * scale.widthFactor;
+
+  useBlocListener(loginBloc, (state) => {
+    if (!(state instanceof LoginCompleteState)) return;
+    const { registered, mobile } = state;
+    // After the current frame, not from inside the processor's emit.
+    setTimeout(() => {
+      if (registered) {
+        navigationService.navigateTo("LoginByPassword", <LoginByPassword mobile={mobile} />);
+      } else {
+        navigationService.navigateTo("RegistrationScreen", <RegistrationScreen mobile={mobile} />);
+      }
+    }, 0);
+  });
+
+  const onChanged = (text: string) => {
+    loginBloc.add(new MobileNumberChanged(text));
+    setUserId(text);
+    if (text.length > 10) setSubmitted(false);
+  };
+
+  const onContinue = () => {
+    setSubmitted(true);
+    if (!termsAccepted) {
+      void DialogUtil.showInfoDialog("Info", "Please accept Terms & Conditions.", context);
+      return;
+    }
+    if (userId === "") return;
+    // The user id as the processor last saw it typed; its pattern is not a gate.
+    const mobile = loginBloc.state.mobileNumber.value;
+    loginBloc.add(wide ? new WebSendOTPEvent(mobile, context) : new SendOTPEvent(mobile, context));
+  };
+
+  const page = (
+    <GradientPage>
+      <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+        <div style={{ flex: 1 }} />
+        <div
+          className="login-column"
+          style={{
+            flex: 2,
+            minHeight: 0,
+            overflowY: "auto",
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            padding: `0 ${scale.w(20)}px`,
+          }}
+        >
+          <Logo scale={scale} wide={wide} />
+          <div
+            style={{
+              color: "#fff",
+              fontSize: scale.sp(12),
+              fontWeight: 700,
+              textAlign: "center",
+              fontFamily: fonts.regular,
+              marginTop: scale.h(16),
+            }}
+          >
+            CONTINUE WITH YOUR USER ID
+          </div>
+          <InputBase
+            value={userId}
+            onChange={(e) => onChanged(e.target.value)}
+            placeholder="User Id"
+            inputProps={{
+              "aria-label": "User Id",
+              inputMode: wide ? "numeric" : "text",
+              autoComplete: wide ? "off" : "name",
+            }}
+            sx={{
+              marginTop: `${scale.h(12)}px`,
+              height: `${scale.h(wide ? 30 : 40)}px`,
+              width: wide ? `${scale.w(50)}px` : "100%",
+              alignSelf: "center",
+              background: "#fff",
+              border: "1px solid #fff",
+              borderRadius: `${scale.w(6)}px`,
+              boxSizing: "border-box",
+              padding: `0 ${scale.w(10)}px`,
+              color: "#000",
+              fontSize: `${scale.sp(13)}px`,
+              fontFamily: fonts.regular,
+              "& input::placeholder": {
+                color: hintColor,
+                fontWeight: 700,
+                opacity: 1,
+              },
+            }}
+          />
+          {submitted && userId === "" && (
+            <div
+              style={{
+                color: "red",
+                fontSize: scale.sp(14),
+                fontFamily: fonts.regular,
+                alignSelf: "flex-start",
+                marginTop: scale.h(4),
+              }}
+            >
+              Please enter User Id
+            </div>
+          )}
+          <ButtonBase
+            onClick={onContinue}
+            sx={{
+              marginTop: `${scale.h(14)}px`,
+              height: `${scale.h(30)}px`,
+              width: "100%",
+              flexShrink: 0,
+              borderRadius: `${scale.w(15)}px`,
+              background: termsAccepted ? gold : "#fff",
+              color: termsAccepted ? "#fff" : "#000",
+              fontSize: `${scale.sp(13)}px`,
+              fontWeight: 700,
+              fontFamily: fonts.regular,
+            }}
+          >
+            CONTINUE
+          </ButtonBase>
+          <TermsRow
+            scale={scale}
+            checked={termsAccepted}
+            onChange={(checked) => setTermsAccepted(checked)}
+          />
+        </div>
+      </div>
+    </GradientPage>
+  );
+
+  return wide ? <WideFrame>{page}</WideFrame> : page;
+}
+
+function Logo({ scale, wide }: { scale: Scale; wide: boolean }) {
+  if (!wide) {
+    return (
+      <img
+        src="assets/applogo.png"
+        alt=""
+        style={{ width: scale.w(250), height: scale.h(100), objectFit: "fill", flexShrink: 0 }}
+      />
+    );
+  }
+  // Scaled to the box's height, centred, clipped at the sides when wider.
+  return (
+    <div
+      style={{
+        width: scale.w(210),
+        height: scale.h(100),
+        flexShrink: 0,
+        overflow: "hidden",
+        display: "flex",
+        justifyContent: "center",
+      }}
+    >
+      <img src="assets/applogo.png" alt="" style={{ height: "100%", width: "auto" }} />
+    </div>
+  );
+}
+
+function TermsRow({
+  scale,
+  checked,
+  onChange,
+}: {
+  scale: Scale;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+}) {
+  const box = scale.w(18);
+  const text: CSSProperties = {
+    color: "#fff",
+    fontSize: scale.sp(12),
+    fontFamily: fonts.regular,
+  };
+  const link: CSSProperties = { ...text, textDecoration: "underline" };
+  return (
+    <div
+      style={{
+        display: "flex",
+        alignItems: "center",
+        alignSelf: "stretch",
+        marginTop: scale.h(10),
+        flexShrink: 0,
+      }}
+    >
+      <Checkbox
+        checked={checked}
+        onChange={(e) => onChange(e.target.checked)}
+        slotProps={{ input: { "aria-label": "Accept the terms" } }}
+        disableRipple
+        sx={{ padding: `${scale.w(6)}px` }}
+        icon={
+          <span
+            style={{
+              width: box,
+              height: box,
+              boxSizing: "border-box",
+              border: "2px solid #fff",
+              borderRadius: 2,
+              display: "block",
+            }}
+          />
+        }
+        checkedIcon={
+          <span
+            style={{
+              width: box,
+              height: box,
+              background: gold,
+              borderRadius: 2,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
+            <Check sx={{ color: "#fff", fontSize: box }} />
+          </span>
+        }
+      />
+      <div>
+        <div style={text}>By Creating an account , you agree to our</div>
+        <div style={{ display: "flex", gap: scale.w(4), flexWrap: "wrap" }}>
+          <span style={link}>Terms &amp; Conditions</span>
+          <span style={text}>and</span>
+          <span style={link}>Privacy Policy</span>
+        </div>
+      </div>
+    </div>
+  );
 }

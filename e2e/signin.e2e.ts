@@ -1,0 +1,98 @@
+import type { Page } from "playwright-core";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { backend, type OpenedApp, openApp, readPrefs } from "./harness";
+
+const demo = { id: "9800000001", password: "Demo@1234" };
+
+let app: OpenedApp | undefined;
+
+beforeEach(async () => {
+  await backend.reset();
+});
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+/** Names of the page routes, bottom first. */
+function pageRoutes(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-route-kind="page"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute("data-route-name") ?? ""));
+}
+
+async function checkUserId(page: Page, userId: string, tick = true) {
+  const field = page.getByPlaceholder("User Id");
+  await field.waitFor({ timeout: 10_000 });
+  await field.fill(userId);
+  if (tick) await page.getByRole("checkbox").check();
+  await page.getByRole("button", { name: "CONTINUE" }).click();
+}
+
+async function logIn(page: Page, password: string) {
+  const input = page.getByLabel("Password");
+  await input.waitFor({ timeout: 10_000 });
+  await input.fill(password);
+  await page.getByRole("button", { name: "LOGIN" }).click();
+}
+
+describe.each(["narrow", "wide"] as const)("sign-in, %s", (viewport) => {
+  it("a known user id then the password reach home with the customer stored", async () => {
+    app = await openApp({ viewport });
+    const { page } = app;
+    await checkUserId(page, demo.id);
+    await logIn(page, demo.password);
+    await page.locator('[data-route-name="/HomePage"]').waitFor({ timeout: 10_000 });
+
+    const routes = await pageRoutes(page);
+    if (viewport === "narrow") expect(routes).toEqual(["/HomePage"]);
+    else expect(routes.slice(-2)).toEqual(["/LoginByPassword", "/HomePage"]);
+
+    await expect.poll(async () => (await readPrefs(page)).userData ?? "").toContain('"customerid"');
+    const stored = JSON.parse((await readPrefs(page)).userData ?? "{}");
+    expect(stored).toMatchObject({ mobileno: demo.id, password: "" });
+
+    const requests = await backend.requests();
+    expect(requests.map((r) => [r.path, r.fields])).toEqual([
+      ["Api/checklogin", [["mobile", demo.id]]],
+      [
+        "Api/login",
+        [
+          ["mobile", demo.id],
+          ["password", demo.password],
+        ],
+      ],
+    ]);
+    const multipart = viewport === "narrow";
+    for (const r of requests) {
+      if (multipart) expect(r.contentType).toMatch(/^multipart\/form-data/);
+      else expect(r.contentType).toMatch(/^application\/x-www-form-urlencoded/);
+    }
+    expect(requests[0]?.headers["access-control-allow-origin"]).toBe(
+      multipart ? "Access-Control-Allow-Origin: *" : undefined,
+    );
+  });
+
+  it("a wrong password shows Info with the server's messages and stores nothing", async () => {
+    app = await openApp({ viewport });
+    const { page } = app;
+    await checkUserId(page, demo.id);
+    await logIn(page, "Wrong@1234");
+    const dialog = page.getByRole("dialog", { name: "Info" });
+    await dialog.waitFor({ timeout: 10_000 });
+    await expect(dialog.textContent()).resolves.toContain("Invalid user id or password");
+    expect((await pageRoutes(page)).at(-1)).toBe("/LoginByPassword");
+    expect((await readPrefs(page)).userData ?? "").toBe("");
+  });
+
+  it("CONTINUE with the terms unticked shows its dialog and sends nothing", async () => {
+    app = await openApp({ viewport });
+    const { page } = app;
+    await checkUserId(page, demo.id, false);
+    const dialog = page.getByRole("dialog", { name: "Info" });
+    await dialog.waitFor({ timeout: 10_000 });
+    await expect(dialog.textContent()).resolves.toContain("Please accept Terms & Conditions.");
+    expect(await backend.requests()).toEqual([]);
+  });
+});

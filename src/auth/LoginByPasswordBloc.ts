@@ -1,0 +1,112 @@
+import { Bloc, type Emitter } from "../core/bloc/Bloc";
+import { mobileReply, webReply } from "../core/http/replies";
+import type { BuildContext } from "../core/navigation/NavigatorView";
+import { isJsonObject, type JsonObject } from "../core/values/json";
+import { field, isSuccess, messagesOf } from "../core/values/serverValues";
+import { SharedPreferences } from "../platform/preferences";
+import { DialogUtil } from "../shell/DialogUtil";
+import { UserData } from "../shell/models/UserData";
+import { withProgressDialog } from "../shell/requestFrame";
+import { writeCurrentCustomer } from "../shell/UserDataService";
+import type { LoginRepository } from "./LoginRepository";
+
+export abstract class LoginByPasswordEvent {}
+
+/** LOGIN in the narrow layout. */
+export class SendLoginByPasswordEvent extends LoginByPasswordEvent {
+  static readonly type = "SendLoginByPasswordEvent";
+  constructor(
+    readonly mobile: string,
+    readonly password: string,
+    readonly context: BuildContext,
+  ) {
+    super();
+  }
+  get props() {
+    return [this.mobile, this.password, this.context];
+  }
+}
+
+/** LOGIN in the wide layout. */
+export class WebSendLoginByPasswordEvent extends LoginByPasswordEvent {
+  static readonly type = "WebSendLoginByPasswordEvent";
+  constructor(
+    readonly mobile: string,
+    readonly password: string,
+    readonly context: BuildContext,
+  ) {
+    super();
+  }
+  get props() {
+    return [this.mobile, this.password, this.context];
+  }
+}
+
+export class LoginByPasswordState {
+  constructor(readonly version: number) {}
+  get props() {
+    return [this.version];
+  }
+}
+
+export class LoginByPasswordInitialState extends LoginByPasswordState {
+  constructor() {
+    super(0);
+  }
+}
+
+export const loginByPasswordInitialState = new LoginByPasswordInitialState();
+
+/** A sign-in succeeded; the customer is stored and current. */
+export class LoginByPasswordCompleteState extends LoginByPasswordState {}
+
+export class LoginByPasswordBloc extends Bloc<LoginByPasswordEvent, LoginByPasswordState> {
+  constructor(readonly repository: LoginRepository) {
+    super(loginByPasswordInitialState);
+    this.on(SendLoginByPasswordEvent, (e, emit) => this._handleSendLoginByPasswordEvent(e, emit));
+    this.on(WebSendLoginByPasswordEvent, (e, emit) =>
+      this._handleWebSendLoginByPasswordEvent(e, emit),
+    );
+  }
+
+  private async _handleSendLoginByPasswordEvent(
+    event: SendLoginByPasswordEvent,
+    emit: Emitter<LoginByPasswordState>,
+  ) {
+    const prefs = await SharedPreferences.getInstance();
+    const response = await withProgressDialog(event.context, () =>
+      this.repository.loginByPassword(event.mobile, event.password),
+    );
+    this.answer(mobileReply(response), prefs, event.context, emit);
+  }
+
+  private async _handleWebSendLoginByPasswordEvent(
+    event: WebSendLoginByPasswordEvent,
+    emit: Emitter<LoginByPasswordState>,
+  ) {
+    const prefs = await SharedPreferences.getInstance();
+    const text = await withProgressDialog(event.context, () =>
+      this.repository.webloginByPassword(event.mobile, event.password),
+    );
+    this.answer(webReply(text), prefs, event.context, emit);
+  }
+
+  private answer(
+    reply: JsonObject | null,
+    prefs: SharedPreferences,
+    context: BuildContext,
+    emit: Emitter<LoginByPasswordState>,
+  ) {
+    if (reply === null) return;
+    const data = field(reply, "data");
+    // A "200" without a customer record must not lead home with no customer:
+    // it is told like any refusal. A record with a field that is not text
+    // throws here, before anything is stored.
+    if (isSuccess(reply) && isJsonObject(data)) {
+      writeCurrentCustomer(prefs, UserData.fromJson(data));
+      emit(new LoginByPasswordCompleteState(0));
+      return;
+    }
+    void DialogUtil.showInfoDialog("Info", messagesOf(reply), context);
+  }
+}

@@ -1,0 +1,99 @@
+import { Bloc, type Emitter } from "../core/bloc/Bloc";
+import { mobileReply, webReply } from "../core/http/replies";
+import type { BuildContext } from "../core/navigation/NavigatorView";
+import type { JsonObject } from "../core/values/json";
+import { isSuccess, messagesOf } from "../core/values/serverValues";
+import { DialogUtil } from "../shell/DialogUtil";
+import { withProgressDialog } from "../shell/requestFrame";
+import type { OTPVerificationRepository } from "./OTPVerificationRepository";
+
+export abstract class OTPVerificationEvent {}
+
+export class ChangePasswordEvent extends OTPVerificationEvent {
+  static readonly type = "ChangePasswordEvent";
+  constructor(
+    readonly mobile: string,
+    readonly password: string,
+    readonly context: BuildContext,
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.mobile, this.password, this.context];
+  }
+}
+
+export class WebChangePasswordEvent extends OTPVerificationEvent {
+  static readonly type = "WebChangePasswordEvent";
+  constructor(
+    readonly mobile: string,
+    readonly password: string,
+    readonly context: BuildContext,
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.context];
+  }
+}
+
+export class OTPVerificationState {
+  constructor(readonly version: number) {}
+  get props(): readonly unknown[] {
+    return [this.version];
+  }
+}
+
+export class OTPVerificationInitialState extends OTPVerificationState {
+  constructor() {
+    super(0);
+  }
+}
+
+export const otpVerificationInitialState = new OTPVerificationInitialState();
+
+export class ChangePasswordCompleteState extends OTPVerificationState {}
+
+// The server answers a changed password with "200" or "201".
+const changed = ["200", "201"] as const;
+
+export class OTPVerificationBloc extends Bloc<OTPVerificationEvent, OTPVerificationState> {
+  constructor(readonly repository: OTPVerificationRepository) {
+    super(otpVerificationInitialState);
+    this.on(ChangePasswordEvent, (e, emit) => this._handleChangePasswordEvent(e, emit));
+    this.on(WebChangePasswordEvent, (e, emit) => this._handleWebChangePasswordEvent(e, emit));
+  }
+
+  private async _handleChangePasswordEvent(
+    event: ChangePasswordEvent,
+    emit: Emitter<OTPVerificationState>,
+  ) {
+    const response = await withProgressDialog(event.context, () =>
+      this.repository.changePassword(event.mobile, event.password),
+    );
+    this.conclude(mobileReply(response), event.context, emit);
+  }
+
+  private async _handleWebChangePasswordEvent(
+    event: WebChangePasswordEvent,
+    emit: Emitter<OTPVerificationState>,
+  ) {
+    const text = await withProgressDialog(event.context, () =>
+      this.repository.webChangePassword(event.mobile, event.password),
+    );
+    this.conclude(webReply(text), event.context, emit);
+  }
+
+  private conclude(
+    reply: JsonObject | null,
+    context: BuildContext,
+    emit: Emitter<OTPVerificationState>,
+  ) {
+    if (reply === null) return;
+    if (isSuccess(reply, changed)) {
+      emit(new ChangePasswordCompleteState(this.state.version + 1));
+    } else {
+      void DialogUtil.showInfoDialog("Info", messagesOf(reply), context);
+    }
+  }
+}

@@ -1,0 +1,264 @@
+import { Bloc, type Emitter } from "../core/bloc/Bloc";
+import { type FormStatus, validate } from "../core/form/FormInput";
+import { mobileReply, webReply } from "../core/http/replies";
+import type { BuildContext } from "../core/navigation/NavigatorView";
+import {
+  asList,
+  asObject,
+  field,
+  isSuccess,
+  messagesOf,
+  writtenAsText,
+} from "../core/values/serverValues";
+import { debugLog } from "../platform/log";
+import { SharedPreferences } from "../platform/preferences";
+import { DialogUtil } from "../shell/DialogUtil";
+import { UserData } from "../shell/models/UserData";
+import { withProgressDialog } from "../shell/requestFrame";
+import { writeCurrentCustomer } from "../shell/UserDataService";
+import { ConfirmPassword, Name, Password, Promocode, updatedInput } from "./models/Validations";
+import type { RegistrationRepository } from "./RegistrationRepository";
+
+export abstract class RegistrationEvent {}
+
+export class NameChanged extends RegistrationEvent {
+  static readonly type = "NameChanged";
+  constructor(readonly name: string) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.name];
+  }
+}
+
+export class PasswordChanged extends RegistrationEvent {
+  static readonly type = "PasswordChanged";
+  constructor(readonly password: string) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.password];
+  }
+}
+
+export class ConfirmPasswordChanged extends RegistrationEvent {
+  static readonly type = "ConfirmPasswordChanged";
+  constructor(readonly confirmPassword: string) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.confirmPassword];
+  }
+}
+
+export class PromocodeChanged extends RegistrationEvent {
+  static readonly type = "PromocodeChanged";
+  constructor(readonly promoCode: string) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.promoCode];
+  }
+}
+
+export class SubmitEvent extends RegistrationEvent {
+  static readonly type = "SubmitEvent";
+  constructor(
+    readonly name: string,
+    readonly mobile: string,
+    readonly password: string,
+    readonly confirmPassword: string,
+    readonly context: BuildContext,
+    readonly refcode: string,
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [
+      this.name,
+      this.mobile,
+      this.password,
+      this.confirmPassword,
+      this.context,
+      this.refcode,
+    ];
+  }
+}
+
+export class WebSubmitEvent extends RegistrationEvent {
+  static readonly type = "WebSubmitEvent";
+  constructor(
+    readonly name: string,
+    readonly mobile: string,
+    readonly password: string,
+    readonly confirmPassword: string,
+    readonly context: BuildContext,
+    readonly refcode: string,
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [
+      this.name,
+      this.mobile,
+      this.password,
+      this.confirmPassword,
+      this.context,
+      this.refcode,
+    ];
+  }
+}
+
+export interface RegistrationChanges {
+  status: FormStatus | null;
+  version: number;
+  name?: Name;
+  password?: Password;
+  confirmPassword?: ConfirmPassword;
+  promoCode?: Promocode;
+}
+
+export class RegistrationState {
+  constructor(
+    readonly version: number,
+    readonly name: Name,
+    readonly password: Password,
+    readonly confirmPassword: ConfirmPassword,
+    readonly promoCode: Promocode,
+    readonly status: FormStatus | null,
+  ) {}
+
+  get props(): readonly unknown[] {
+    return [this.version];
+  }
+
+  /** Always a plain state, whatever kind this one is. */
+  copyWith(changes: RegistrationChanges): RegistrationState {
+    return new RegistrationState(
+      changes.version,
+      changes.name ?? this.name,
+      changes.password ?? this.password,
+      changes.confirmPassword ?? this.confirmPassword,
+      changes.promoCode ?? this.promoCode,
+      changes.status,
+    );
+  }
+}
+
+export class RegistrationInitialState extends RegistrationState {
+  constructor() {
+    super(0, Name.pure(""), Password.pure(""), ConfirmPassword.pure(""), Promocode.pure(""), null);
+  }
+}
+
+export const registrationInitialState = new RegistrationInitialState();
+
+export class RegistrationCompleteState extends RegistrationState {
+  constructor(version: number) {
+    super(
+      version,
+      Name.pure(""),
+      Password.pure(""),
+      ConfirmPassword.pure(""),
+      Promocode.pure(""),
+      null,
+    );
+  }
+}
+
+export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState> {
+  constructor(readonly repository: RegistrationRepository) {
+    super(registrationInitialState);
+    this.on(SubmitEvent, (e, emit) => this._handleSubmitEvent(e, emit));
+    this.on(WebSubmitEvent, (e, emit) => this._handleWebSubmitEvent(e, emit));
+    this.on(NameChanged, (e, emit) => this._handleNameChanged(e, emit));
+    this.on(PasswordChanged, (e, emit) => this._handlePasswordChanged(e, emit));
+    this.on(ConfirmPasswordChanged, (e, emit) => this._handleConfirmPasswordChanged(e, emit));
+    this.on(PromocodeChanged, (e, emit) => this._handlePromocodeChanged(e, emit));
+  }
+
+  private _handleNameChanged(event: NameChanged, emit: Emitter<RegistrationState>) {
+    const { dirty, kept } = updatedInput(event.name, Name);
+    emit(this.changed({ status: validate([dirty]), name: kept }));
+  }
+
+  private _handlePasswordChanged(event: PasswordChanged, emit: Emitter<RegistrationState>) {
+    const { dirty, kept } = updatedInput(event.password, Password);
+    emit(this.changed({ status: validate([this.state.name, dirty]), password: kept }));
+  }
+
+  private _handleConfirmPasswordChanged(
+    event: ConfirmPasswordChanged,
+    emit: Emitter<RegistrationState>,
+  ) {
+    const { dirty, kept } = updatedInput(event.confirmPassword, ConfirmPassword);
+    emit(this.changed({ status: validate([dirty]), confirmPassword: kept }));
+  }
+
+  private _handlePromocodeChanged(event: PromocodeChanged, emit: Emitter<RegistrationState>) {
+    const { dirty, kept } = updatedInput(event.promoCode, Promocode);
+    const status = validate([this.state.name, this.state.password, dirty]);
+    emit(this.changed({ status, promoCode: kept }));
+  }
+
+  private changed(changes: Omit<RegistrationChanges, "version">): RegistrationState {
+    return this.state.copyWith({ ...changes, version: this.state.version + 1 });
+  }
+
+  private async _handleSubmitEvent(event: SubmitEvent, emit: Emitter<RegistrationState>) {
+    debugLog("Hello 2");
+    const prefs = await SharedPreferences.getInstance();
+    debugLog(this.state.status === "valid" ? "true" : "false");
+    if (event.password !== event.confirmPassword) {
+      debugLog("Hello 5");
+      return;
+    }
+    const response = await withProgressDialog(event.context, async () => {
+      const result = await this.repository.submitData(
+        event.name,
+        event.mobile,
+        event.password,
+        event.refcode,
+      );
+      debugLog("Hello 4");
+      return result;
+    });
+    const reply = mobileReply(response);
+    if (reply === null) return;
+    if (!isSuccess(reply)) {
+      void DialogUtil.showInfoDialog("Error", messagesOf(reply), event.context);
+      return;
+    }
+    const data = field(reply, "data");
+    if (writtenAsText(data) !== "null") {
+      // Read the whole record before storing any of it.
+      const record = UserData.fromJson(asObject(asList(data)[0]));
+      writeCurrentCustomer(prefs, record);
+    }
+    emit(new RegistrationCompleteState(this.state.version + 1));
+  }
+
+  private async _handleWebSubmitEvent(event: WebSubmitEvent, emit: Emitter<RegistrationState>) {
+    if (event.password !== event.confirmPassword) return;
+    const text = await withProgressDialog(event.context, () =>
+      this.repository.webSubmitData(event.name, event.mobile, event.password, event.refcode),
+    );
+    const reply = webReply(text);
+    if (reply !== null && isSuccess(reply)) {
+      emit(new RegistrationCompleteState(this.state.version + 1));
+      return;
+    }
+    // A refused or lost registration starts the form's inputs over.
+    emit(
+      new RegistrationState(
+        this.state.version + 1,
+        Name.pure(""),
+        Password.pure(""),
+        ConfirmPassword.pure(""),
+        Promocode.pure(""),
+        null,
+      ),
+    );
+    if (reply !== null) void DialogUtil.showInfoDialog("Error", messagesOf(reply), event.context);
+  }
+}

@@ -1,0 +1,225 @@
+import { type CSSProperties, useState } from "react";
+import { BlocProvider, provide, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
+import { HttpClient } from "../../core/http/HttpClient";
+import { navigationService } from "../../core/navigation/NavigationService";
+import { useBuildContext } from "../../core/navigation/NavigatorView";
+import { isWide, type Scale, unscaled, useScale } from "../../core/scale/scale";
+import { fonts, gold } from "../../shell/colors";
+import { DialogUtil } from "../../shell/DialogUtil";
+import { GradientPage, WideFrame } from "../../shell/layout";
+import {
+  ChangePasswordCompleteState,
+  ChangePasswordEvent,
+  OTPVerificationBloc,
+  WebChangePasswordEvent,
+} from "../OTPVerificationBloc";
+import { OTPVerificationRepository } from "../OTPVerificationRepository";
+import { LoginScreen } from "./LoginScreen";
+
+const minimumLength = 6;
+const mismatch = "Password and confirm password does'nt match.";
+
+/** The change of password for the signed-in customer `mobile`. */
+export function ChangePassword({ mobile }: { mobile: string }) {
+  return (
+    <BlocProvider
+      blocs={[
+        provide(
+          OTPVerificationBloc,
+          () => new OTPVerificationBloc(new OTPVerificationRepository(new HttpClient())),
+        ),
+      ]}
+    >
+      <ChangePasswordStateful mobile={mobile} />
+    </BlocProvider>
+  );
+}
+
+export function ChangePasswordStateful({ mobile }: { mobile: string }) {
+  const context = useBuildContext();
+  const scale = useScale();
+  const wide = isWide(scale.width);
+  const s = wide ? unscaled(scale) : scale;
+  const otpVerificationBloc = useBloc(OTPVerificationBloc);
+  // Both inputs redraw the screen on every keystroke, so "Invalid Password"
+  // always tells whether SUBMIT will send.
+  const [password, setPassword] = useState("");
+  const [confirmPassword, setConfirmPassword] = useState("");
+
+  useBlocListener(otpVerificationBloc, (state) => {
+    if (state instanceof ChangePasswordCompleteState) {
+      navigationService.navigateTo("LoginScreen", <LoginScreen />);
+    }
+  });
+
+  const submit = () => {
+    // A mistyped new password would lock the customer out: send only a
+    // password that is long enough and confirmed.
+    if (password.length < minimumLength) return;
+    if (password !== confirmPassword) {
+      void DialogUtil.showInfoDialog("Info", mismatch, context);
+      return;
+    }
+    otpVerificationBloc.add(
+      wide
+        ? new WebChangePasswordEvent(mobile, password, context)
+        : new ChangePasswordEvent(mobile, password, context),
+    );
+  };
+
+  const boxWidth = wide ? "100%" : s.w(300);
+  const label: CSSProperties = {
+    display: "block",
+    color: "#fff",
+    fontSize: s.sp(15),
+    fontWeight: 700,
+    fontFamily: fonts.regular,
+    width: boxWidth,
+    margin: `${s.h(20)}px auto ${s.h(8)}px`,
+  };
+
+  const page = (
+    <GradientPage>
+      <div
+        className="change-password-page"
+        style={{
+          height: "100%",
+          overflowY: "auto",
+          padding: `${s.h(12)}px ${s.w(16)}px`,
+          boxSizing: "border-box",
+        }}
+      >
+        <div style={{ display: "flex", alignItems: "center", gap: s.w(12) }}>
+          <button
+            type="button"
+            aria-label="Back"
+            onClick={() => context.navigator.pop()}
+            style={{ background: "none", border: "none", padding: 0, cursor: "pointer" }}
+          >
+            <img
+              src="assets/backarrow.png"
+              alt=""
+              style={{ width: s.w(30), height: s.h(30), display: "block" }}
+            />
+          </button>
+          <span style={{ color: "#fff", fontSize: s.sp(20), fontFamily: fonts.regular }}>
+            Change Password
+          </span>
+        </div>
+
+        <label htmlFor="change-password" style={label}>
+          Password *
+        </label>
+        <PasswordBox
+          id="change-password"
+          value={password}
+          onChange={setPassword}
+          error={password.length < minimumLength ? "Invalid Password" : null}
+          width={boxWidth}
+          scale={s}
+        />
+
+        <label htmlFor="change-password-confirm" style={label}>
+          Confirm Password *
+        </label>
+        <PasswordBox
+          id="change-password-confirm"
+          value={confirmPassword}
+          onChange={setConfirmPassword}
+          error={null}
+          width={boxWidth}
+          scale={s}
+        />
+
+        <button
+          type="button"
+          onClick={submit}
+          style={{
+            display: "block",
+            width: "92%",
+            height: s.h(40),
+            margin: `${s.h(32)}px auto 0`,
+            background: gold,
+            color: "#000",
+            fontWeight: 700,
+            fontSize: s.sp(15),
+            fontFamily: fonts.regular,
+            border: "none",
+            borderRadius: 4,
+            cursor: "pointer",
+          }}
+        >
+          SUBMIT
+        </button>
+      </div>
+    </GradientPage>
+  );
+
+  return wide ? <WideFrame>{page}</WideFrame> : page;
+}
+
+function PasswordBox({
+  id,
+  value,
+  onChange,
+  error,
+  width,
+  scale: s,
+}: {
+  id: string;
+  value: string;
+  onChange: (text: string) => void;
+  error: string | null;
+  width: number | string;
+  scale: Scale;
+}) {
+  return (
+    <div style={{ width, margin: "0 auto" }}>
+      <div
+        style={{
+          height: s.h(40),
+          border: "1px solid #fff",
+          borderRadius: 4,
+          boxSizing: "border-box",
+          display: "flex",
+          alignItems: "center",
+          padding: `0 ${s.w(10)}px`,
+        }}
+      >
+        <input
+          id={id}
+          type="password"
+          inputMode="text"
+          autoComplete="new-password"
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
+          aria-invalid={error !== null}
+          style={{
+            width: "100%",
+            background: "transparent",
+            border: "none",
+            outline: "none",
+            color: "#fff",
+            fontSize: s.sp(13),
+            fontFamily: fonts.regular,
+          }}
+        />
+      </div>
+      {error !== null && (
+        <div
+          className="input-error"
+          style={{
+            color: "red",
+            fontSize: s.sp(12),
+            whiteSpace: "nowrap",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+            marginTop: s.h(4),
+          }}
+        >
+          {error}
+        </div>
+      )}
+    </div>
+  );
+}

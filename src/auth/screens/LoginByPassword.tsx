@@ -1,0 +1,172 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import InputBase from "@mui/material/InputBase";
+import { type CSSProperties, useState } from "react";
+import { BlocProvider, provide, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
+import { HttpClient } from "../../core/http/HttpClient";
+import { navigationService } from "../../core/navigation/NavigationService";
+import { useBuildContext } from "../../core/navigation/NavigatorView";
+import { layoutBreakpoint, unscaled, useScale } from "../../core/scale/scale";
+import { HomePage } from "../../home/screens/HomePage";
+import { fonts, gold } from "../../shell/colors";
+import { GradientPage, WideFrame } from "../../shell/layout";
+import {
+  LoginByPasswordBloc,
+  LoginByPasswordCompleteState,
+  SendLoginByPasswordEvent,
+  WebSendLoginByPasswordEvent,
+} from "../LoginByPasswordBloc";
+import { LoginRepository } from "../LoginRepository";
+
+/** The password screen for a user id the back end knows. */
+export function LoginByPassword({ mobile }: { mobile: string }) {
+  return (
+    <BlocProvider
+      blocs={[
+        provide(
+          LoginByPasswordBloc,
+          () => new LoginByPasswordBloc(new LoginRepository(new HttpClient())),
+        ),
+      ]}
+    >
+      <LoginByPasswordStateful mobile={mobile} />
+    </BlocProvider>
+  );
+}
+
+/** Holds `_LoginByPasswordStatefulState`: the password text and `submitted`. */
+export function LoginByPasswordStateful({ mobile }: { mobile: string }) {
+  const windowScale = useScale();
+  const context = useBuildContext();
+  const bloc = useBloc(LoginByPasswordBloc);
+  const [password, setPassword] = useState("");
+  const [submitted, setSubmitted] = useState(false);
+  // Unlike the other screens, this one grows its bound with the window height.
+  const wide = windowScale.width >= layoutBreakpoint * windowScale.heightFactor;
+  const s = wide ? unscaled(windowScale) : windowScale;
+
+  useBlocListener(bloc, (state) => {
+    if (!(state instanceof LoginByPasswordCompleteState)) return;
+    setTimeout(() => {
+      if (wide) navigationService.navigateTo("HomePage", <HomePage />);
+      else navigationService.replaceAll("HomePage", <HomePage />);
+    }, 0);
+  });
+
+  const onBack = () => {
+    if (wide) navigationService.goBack();
+    else context.navigator.pop();
+  };
+
+  const onLogin = () => {
+    setSubmitted(true);
+    if (password === "") return;
+    // Sent exactly as typed: no trimming and no pattern test.
+    bloc.add(
+      wide
+        ? new WebSendLoginByPasswordEvent(mobile, password, context)
+        : new SendLoginByPasswordEvent(mobile, password, context),
+    );
+  };
+
+  const label: CSSProperties = {
+    color: "#fff",
+    fontSize: s.sp(12),
+    fontWeight: 700,
+    fontFamily: fonts.regular,
+    marginTop: s.h(20),
+    marginBottom: s.h(8),
+  };
+  const box: CSSProperties = {
+    height: s.h(50),
+    width: wide ? "100%" : s.w(300),
+    alignSelf: "center",
+    border: "1px solid #fff",
+    borderRadius: s.w(6),
+    boxSizing: "border-box",
+    display: "flex",
+    alignItems: "center",
+    padding: `0 ${s.w(12)}px`,
+  };
+
+  const page = (
+    <GradientPage>
+      <div
+        className="login-password-page"
+        style={{
+          height: "100%",
+          overflowY: wide ? "hidden" : "auto",
+          boxSizing: "border-box",
+          padding: `${s.h(16)}px ${s.w(20)}px`,
+          display: "flex",
+          flexDirection: "column",
+        }}
+      >
+        <div style={{ display: "flex", alignItems: "center", gap: s.w(12) }}>
+          <ButtonBase onClick={onBack} aria-label="Back" sx={{ borderRadius: "50%" }}>
+            <img
+              src="assets/backarrow.png"
+              alt=""
+              style={{ width: s.w(30), height: s.h(30), display: "block" }}
+            />
+          </ButtonBase>
+          <span style={{ color: "#fff", fontSize: s.sp(20), fontFamily: fonts.regular }}>
+            LOGIN
+          </span>
+        </div>
+        <div style={label}>USER ID*</div>
+        <div style={box} data-testid="user-id-box">
+          <span style={{ color: "#fff", fontSize: s.sp(15), fontWeight: 700 }}>{mobile}</span>
+        </div>
+        <div style={label}>Password *</div>
+        <div style={box}>
+          <InputBase
+            type="password"
+            value={password}
+            onChange={(e) => setPassword(e.target.value)}
+            inputProps={{ "aria-label": "Password", autoComplete: "current-password" }}
+            sx={{
+              width: "100%",
+              color: "#fff",
+              fontSize: `${s.sp(13)}px`,
+              fontFamily: fonts.regular,
+            }}
+          />
+        </div>
+        {submitted && password === "" && (
+          <div
+            style={{
+              color: "red",
+              fontSize: s.sp(14),
+              fontFamily: fonts.regular,
+              marginTop: s.h(6),
+              alignSelf: wide ? "flex-start" : "center",
+              width: wide ? undefined : s.w(300),
+            }}
+          >
+            Please enter password
+          </div>
+        )}
+        <ButtonBase
+          onClick={onLogin}
+          sx={{
+            marginTop: `${s.h(30)}px`,
+            height: `${s.h(40)}px`,
+            width: `calc(100% - ${s.w(10)}px)`,
+            alignSelf: "center",
+            flexShrink: 0,
+            background: gold,
+            color: "#000",
+            fontSize: `${s.sp(15)}px`,
+            fontWeight: 700,
+            fontFamily: fonts.regular,
+            borderRadius: `${s.w(4)}px`,
+          }}
+        >
+          LOGIN
+        </ButtonBase>
+      </div>
+    </GradientPage>
+  );
+
+  return wide ? <WideFrame>{page}</WideFrame> : page;
+}

@@ -1,0 +1,366 @@
+import Check from "@mui/icons-material/Check";
+import Checkbox from "@mui/material/Checkbox";
+import { type CSSProperties, type ReactNode, useReducer, useRef, useState } from "react";
+import { BlocProvider, provide, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
+import { HttpClient } from "../../core/http/HttpClient";
+import { navigationService } from "../../core/navigation/NavigationService";
+import { useBuildContext } from "../../core/navigation/NavigatorView";
+import { isWide, type Scale, unscaled, useScale } from "../../core/scale/scale";
+import { debugLog } from "../../platform/log";
+import { showToast } from "../../platform/toast";
+import { fonts, gold } from "../../shell/colors";
+import { DialogUtil } from "../../shell/DialogUtil";
+import { GradientPage, WideFrame } from "../../shell/layout";
+import {
+  ConfirmPasswordChanged,
+  NameChanged,
+  PasswordChanged,
+  PromocodeChanged,
+  RegistrationBloc,
+  RegistrationCompleteState,
+  type RegistrationEvent,
+  SubmitEvent,
+  WebSubmitEvent,
+} from "../RegistrationBloc";
+import { RegistrationRepository } from "../RegistrationRepository";
+import { LoginScreen } from "./LoginScreen";
+
+/** Registration of the user id `mobile`, which the server does not know yet. */
+export function RegistrationScreen({ mobile }: { mobile: string }) {
+  return (
+    <BlocProvider
+      blocs={[
+        provide(
+          RegistrationBloc,
+          () => new RegistrationBloc(new RegistrationRepository(new HttpClient())),
+        ),
+      ]}
+    >
+      <RegistrationScreenStateful mobile={mobile} />
+    </BlocProvider>
+  );
+}
+
+/**
+ * The text of one input, kept outside React state: typing does not redraw
+ * the screen, and the text survives a change of layout that remounts the box.
+ */
+class TextController {
+  text: string;
+  input: HTMLInputElement | null = null;
+  constructor(text: string) {
+    this.text = text;
+  }
+  clear(): void {
+    this.text = "";
+    if (this.input) this.input.value = "";
+  }
+}
+
+function useController(initial: string): TextController {
+  const ref = useRef<TextController | null>(null);
+  if (ref.current === null) ref.current = new TextController(initial);
+  return ref.current;
+}
+
+export function RegistrationScreenStateful({ mobile }: { mobile: string }) {
+  const context = useBuildContext();
+  const scale = useScale();
+  const wide = isWide(scale.width);
+  const s = wide ? unscaled(scale) : scale;
+  const registrationBloc = useBloc(RegistrationBloc);
+
+  const [termsAccepted, setTermsAccepted] = useState(true);
+  const [submitted, setSubmitted] = useState(false);
+  // SUBMIT always redraws, also when `submitted` was already set.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const mobileController = useController(mobile);
+  const nameController = useController("");
+  const passwordController = useController("");
+  const confirmPasswordController = useController("");
+  const promoCodeController = useController("");
+
+  useBlocListener(registrationBloc, (state) => {
+    if (state instanceof RegistrationCompleteState) {
+      setTimeout(() => navigationService.replace("LoginScreen", <LoginScreen />), 0);
+    }
+  });
+
+  const submit = () => {
+    if (!wide) debugLog("Hello");
+    setSubmitted(true);
+    redraw();
+    if (!termsAccepted) {
+      void DialogUtil.showInfoDialog("Info", "Please accept Terms & Conditions.", context);
+      return;
+    }
+    const inputs = [
+      nameController,
+      passwordController,
+      confirmPasswordController,
+      promoCodeController,
+    ];
+    if (inputs.some((c) => c.text === "")) {
+      showToast("Please Fill all fields");
+      return;
+    }
+    const Submit = wide ? WebSubmitEvent : SubmitEvent;
+    registrationBloc.add(
+      new Submit(
+        registrationBloc.state.name.value,
+        mobile,
+        passwordController.text,
+        confirmPasswordController.text,
+        context,
+        promoCodeController.text,
+      ),
+    );
+    // Not an edit: the processor keeps the name it has.
+    nameController.clear();
+  };
+
+  const edited = (controller: TextController, event: (text: string) => RegistrationEvent) => {
+    return (text: string) => {
+      controller.text = text;
+      registrationBloc.add(event(text));
+    };
+  };
+
+  const boxWidth = wide ? "100%" : s.w(300);
+
+  const page = (
+    <GradientPage>
+      <div
+        className="registration-page"
+        style={{
+          height: "100%",
+          overflowY: "auto",
+          padding: `${s.h(12)}px ${s.w(16)}px`,
+          boxSizing: "border-box",
+        }}
+      >
+        <div style={{ display: "flex", alignItems: "center", gap: s.w(12) }}>
+          <button
+            type="button"
+            aria-label="Back"
+            onClick={() => context.navigator.pop()}
+            style={{ background: "none", border: "none", padding: 0, cursor: "pointer" }}
+          >
+            <img
+              src="assets/backarrow.png"
+              alt=""
+              style={{ width: s.w(20), height: s.h(20), display: "block" }}
+            />
+          </button>
+          <span style={{ color: "#fff", fontSize: s.sp(15), fontFamily: fonts.regular }}>
+            Register
+          </span>
+        </div>
+
+        <img
+          src="assets/loginimage.png"
+          alt=""
+          style={{
+            display: "block",
+            height: s.h(100),
+            width: s.w(120),
+            objectFit: "contain",
+            margin: `${s.h(12)}px auto`,
+          }}
+        />
+
+        <Field
+          id="registration-name"
+          label="NAME"
+          controller={nameController}
+          onEdit={edited(nameController, (t) => new NameChanged(t))}
+          message={submitted && nameController.text === "" ? "Please enter username." : null}
+          width={boxWidth}
+          scale={s}
+        />
+        <Field
+          id="registration-mobile"
+          label="USER ID"
+          controller={mobileController}
+          disabled
+          message={null}
+          width={boxWidth}
+          scale={s}
+        />
+        <Field
+          id="registration-password"
+          label="PASSWORD"
+          controller={passwordController}
+          masked
+          onEdit={edited(passwordController, (t) => new PasswordChanged(t))}
+          message={submitted && passwordController.text === "" ? "Please enter password." : null}
+          width={boxWidth}
+          scale={s}
+        />
+        <Field
+          id="registration-confirm-password"
+          label="CONFIRM PASSWORD"
+          controller={confirmPasswordController}
+          masked
+          onEdit={edited(confirmPasswordController, (t) => new ConfirmPasswordChanged(t))}
+          message={
+            submitted && confirmPasswordController.text !== passwordController.text
+              ? "Password and confirm password does'nt match."
+              : null
+          }
+          width={boxWidth}
+          scale={s}
+        />
+        <Field
+          id="registration-promo-code"
+          label="REFFERAL/PROMO CODE"
+          controller={promoCodeController}
+          onEdit={edited(promoCodeController, (t) => new PromocodeChanged(t))}
+          message={null}
+          width={boxWidth}
+          scale={s}
+        />
+
+        <div
+          className="terms-row"
+          style={{
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            margin: `${s.h(8)}px 0`,
+            fontFamily: fonts.regular,
+            fontSize: s.sp(12),
+          }}
+        >
+          <Checkbox
+            checked={termsAccepted}
+            onChange={(e) => setTermsAccepted(e.target.checked)}
+            slotProps={{ input: { "aria-label": "accept terms" } }}
+            icon={<Box ticked={false} size={s.sp(16)} />}
+            checkedIcon={<Box ticked size={s.sp(16)} />}
+            sx={{ padding: `${s.w(6)}px` }}
+          />
+          <span style={{ color: "#fff" }}>I've read and accept the</span>
+          <span style={{ color: gold, textDecoration: "underline", marginLeft: s.w(4) }}>
+            TERMS &amp; CONDITION
+          </span>
+        </div>
+
+        <button
+          type="button"
+          onClick={submit}
+          style={{
+            display: "block",
+            width: "100%",
+            height: s.h(30),
+            background: termsAccepted ? gold : "#fff",
+            color: termsAccepted ? "#fff" : "#000",
+            fontFamily: fonts.regular,
+            fontSize: s.sp(13),
+            fontWeight: 700,
+            border: "none",
+            borderRadius: 9999,
+            cursor: "pointer",
+          }}
+        >
+          SUBMIT
+        </button>
+      </div>
+    </GradientPage>
+  );
+
+  return wide ? <WideFrame>{page}</WideFrame> : page;
+}
+
+function Box({ ticked, size }: { ticked: boolean; size: number }): ReactNode {
+  const style: CSSProperties = {
+    width: size,
+    height: size,
+    boxSizing: "border-box",
+    borderRadius: 2,
+    display: "inline-flex",
+    alignItems: "center",
+    justifyContent: "center",
+  };
+  return ticked ? (
+    <span className="terms-box terms-box-ticked" style={{ ...style, background: gold }}>
+      <Check sx={{ color: "#fff", fontSize: size }} />
+    </span>
+  ) : (
+    <span className="terms-box" style={{ ...style, border: "2px solid #fff" }} />
+  );
+}
+
+function Field({
+  id,
+  label,
+  controller,
+  onEdit,
+  masked = false,
+  disabled = false,
+  message,
+  width,
+  scale: s,
+}: {
+  id: string;
+  label: string;
+  controller: TextController;
+  onEdit?: (text: string) => void;
+  masked?: boolean;
+  disabled?: boolean;
+  message: string | null;
+  width: number | string;
+  scale: Scale;
+}) {
+  return (
+    <div style={{ width, margin: `0 auto ${s.h(6)}px` }}>
+      <label
+        htmlFor={id}
+        style={{
+          display: "block",
+          fontFamily: fonts.regular,
+          fontSize: s.sp(12),
+          fontWeight: 700,
+          color: "#fff",
+          marginBottom: s.h(4),
+        }}
+      >
+        {label}
+      </label>
+      <input
+        id={id}
+        ref={(el) => {
+          controller.input = el;
+        }}
+        type={masked ? "password" : "text"}
+        inputMode={disabled ? "none" : "text"}
+        autoComplete={masked ? "new-password" : "off"}
+        disabled={disabled}
+        defaultValue={controller.text}
+        onChange={onEdit ? (e) => onEdit(e.target.value) : undefined}
+        style={{
+          display: "block",
+          width: "100%",
+          height: s.h(30),
+          boxSizing: "border-box",
+          background: "#fff",
+          color: "#000",
+          border: "1px solid #9e9e9e",
+          borderRadius: 9999,
+          outline: "none",
+          padding: `0 ${s.w(12)}px`,
+          fontFamily: fonts.regular,
+          fontSize: s.sp(12),
+        }}
+      />
+      {message !== null && (
+        <div
+          className="input-message"
+          style={{ color: "red", fontFamily: fonts.regular, fontSize: s.sp(14) }}
+        >
+          {message}
+        </div>
+      )}
+    </div>
+  );
+}
