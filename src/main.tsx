@@ -1,13 +1,38 @@
 import { createRoot } from "react-dom/client";
-import { LoginScreen } from "./auth/screens/LoginScreen";
 import { navigationService } from "./core/navigation/NavigationService";
-import { SharedPreferences, WebPreferencesBackend } from "./platform/preferences";
+import { installPlatform, installWeb, type PlatformPorts } from "./platform";
+import { debugLog } from "./platform/log";
 import { MyApp } from "./shell/MyApp";
-import { setupServiceLocator } from "./shell/UserDataService";
+import { SplashScreen } from "./shell/SplashScreen";
+import { checkCertificate, fetchAsset, startUp } from "./shell/startup";
 
-SharedPreferences.setBackend(new WebPreferencesBackend());
-document.title = "Morvila";
-navigationService.replaceAll("LoginScreen", <LoginScreen />);
-const root = document.getElementById("root");
-if (root) createRoot(root).render(<MyApp />);
-setupServiceLocator();
+async function main() {
+  let ports: PlatformPorts;
+  try {
+    ports = await installPlatform();
+  } catch (error) {
+    debugLog(`start-up: device services failed: ${String(error)}`);
+    ports = installWeb();
+  }
+  document.documentElement.lang = "en-US";
+  await startUp({
+    push: ports.push,
+    localNotifications: ports.localNotifications,
+    loadAsset: fetchAsset,
+    addTrustedCertificate: checkCertificate,
+    startApp: () => {
+      navigationService.replaceAll("SplashScreen", <SplashScreen />);
+      const root = document.getElementById("root");
+      if (root)
+        createRoot(root).render(
+          <MyApp
+            messaging={ports.push}
+            localNotifications={ports.localNotifications}
+            browserBack={!ports.native}
+          />,
+        );
+    },
+  });
+}
+
+void main();

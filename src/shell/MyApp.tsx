@@ -1,26 +1,53 @@
 import { ThemeProvider } from "@mui/material/styles";
-import { useMemo } from "react";
+import { useEffect, useMemo, useRef } from "react";
 import { navigationService } from "../core/navigation/NavigationService";
 import { NavigatorView, useBrowserBack } from "../core/navigation/NavigatorView";
 import { ScreenUtilInit, useScale } from "../core/scale/scale";
+import type { LocalNotifications } from "../platform/localNotifications";
+import type { PushMessaging } from "../platform/push";
+import { startPushMessages } from "./pushMessages";
 import { makeTheme } from "./theme";
 
-function AppView() {
+export const appTitle = "Morvila";
+
+export interface MyAppProps {
+  /** The messaging service of the default Firebase app. */
+  readonly messaging: PushMessaging;
+  readonly localNotifications: LocalNotifications;
+  /** The device maps its back button itself; the browser's back is wired here. */
+  readonly browserBack?: boolean;
+}
+
+function BrowserBack() {
+  useBrowserBack(navigationService.navigator);
+  return null;
+}
+
+function AppView({ messaging, localNotifications, browserBack = true }: MyAppProps) {
   const scale = useScale();
   const theme = useMemo(() => makeTheme(scale.widthFactor), [scale.widthFactor]);
-  useBrowserBack(navigationService.navigator);
+  const messagingRef = useRef<PushMessaging | null>(null);
+  // The start hook: once, when the app view first mounts.
+  useEffect(() => {
+    messagingRef.current = messaging;
+    return startPushMessages(messaging, localNotifications);
+  }, [messaging, localNotifications]);
+  useEffect(() => {
+    document.title = appTitle;
+  }, []);
   return (
     <ThemeProvider theme={theme}>
+      {browserBack && <BrowserBack />}
       <NavigatorView navigator={navigationService.navigator} />
     </ThemeProvider>
   );
 }
 
 /** The root view: the design-size scaler around the app view. */
-export function MyApp() {
+export function MyApp(props: MyAppProps) {
   return (
     <ScreenUtilInit>
-      <AppView />
+      <AppView {...props} />
     </ScreenUtilInit>
   );
 }

@@ -1,0 +1,87 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { backend, type OpenedApp, openApp, readPrefs } from "./harness";
+
+const customer = {
+  customerid: "1",
+  name: "Demo Customer",
+  mobileno: "9800000001",
+  password: "",
+  reffralcode: "DEMO1",
+  imgurl: "",
+  createdon: "01-01-2024 10:00",
+  updatedon: "",
+  active: "1",
+  lastlogin: "",
+};
+
+const pages = '[data-route-kind="page"]';
+
+describe("start-up in a real browser", () => {
+  let app: OpenedApp | undefined;
+  beforeEach(async () => {
+    await backend.reset();
+  });
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it.each(["narrow", "wide"] as const)(
+    "a fresh start shows the splash, then after 3 s the sign-in screen (%s)",
+    async (viewport) => {
+      app = await openApp({ viewport });
+      const { page } = app;
+      await page.waitForSelector(`.splash-${viewport}`, { timeout: 10_000 });
+      const shown = Date.now();
+      expect(await page.title()).toBe("Morvila");
+      await page.waitForSelector('[data-route-name="/LoginScreen"]', { timeout: 10_000 });
+      expect(Date.now() - shown).toBeGreaterThanOrEqual(2_500);
+      // The whole stack was replaced: the splash is gone, one page is left.
+      expect(await page.locator(".splash").count()).toBe(0);
+      expect(await page.locator(pages).count()).toBe(1);
+      // The browser has no push token: the start hook stores the text "null".
+      expect(await readPrefs(page)).toMatchObject({ fcm: "null" });
+    },
+  );
+
+  it("with a stored customer opens the home screen", async () => {
+    app = await openApp({ viewport: "narrow", prefs: { userData: JSON.stringify(customer) } });
+    const { page } = app;
+    await page.waitForSelector(".splash", { timeout: 10_000 });
+    await page.waitForSelector('[data-route-name="/HomePage"]', { timeout: 10_000 });
+    expect(await page.locator(pages).count()).toBe(1);
+    expect(await page.locator('[data-route-name="/LoginScreen"]').count()).toBe(0);
+  });
+
+  it("with a damaged stored value opens sign-in", async () => {
+    app = await openApp({ viewport: "narrow", prefs: { userData: "{not a record" } });
+    await app.page.waitForSelector('[data-route-name="/LoginScreen"]', { timeout: 10_000 });
+  });
+
+  it.each([
+    [579, "narrow"],
+    [580, "wide"],
+  ] as const)("the splash at %i px wide has the %s layout", async (width, layout) => {
+    app = await openApp({ viewport: { width, height: 690 } });
+    const { page } = app;
+    await page.waitForSelector(`.splash-${layout}`, { timeout: 10_000 });
+    const picture = page.locator('img[src="assets/Splash.jpg"]');
+    const logo = page.locator(".splash-logo");
+    await logo.waitFor();
+    // Let the page's entry transition finish before measuring.
+    await page.waitForTimeout(500);
+    const box = await picture.boundingBox();
+    const logoBox = await logo.boundingBox();
+    if (!box || !logoBox) throw new Error("splash not laid out");
+    // The picture fills the whole body, or the middle of three equal columns.
+    const expected = layout === "narrow" ? { x: 0, width } : { x: width / 3, width: width / 3 };
+    expect(box.x).toBeCloseTo(expected.x, 0);
+    expect(box.width).toBeCloseTo(expected.width, 0);
+    expect(box.height).toBeCloseTo(690, 0);
+    // The logo is 130 height units high, in the middle of the picture.
+    expect(logoBox.height).toBeCloseTo((130 * 700) / 690, 0);
+    expect(logoBox.x + logoBox.width / 2).toBeCloseTo(box.x + box.width / 2, 0);
+    expect(logoBox.y + logoBox.height / 2).toBeCloseTo(box.y + box.height / 2, 0);
+    expect(await picture.evaluate((img) => (img as HTMLImageElement).naturalWidth > 0)).toBe(true);
+  });
+});

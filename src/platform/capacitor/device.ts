@@ -1,0 +1,33 @@
+import { App } from "@capacitor/app";
+import { CapacitorHttp } from "@capacitor/core";
+import { Toast } from "@capacitor/toast";
+import { setTransport } from "../../core/http/transport";
+import { navigationService } from "../../core/navigation/NavigationService";
+import type { PlatformPorts } from "..";
+import { SharedPreferences } from "../preferences";
+import { setToastPort } from "../toast";
+import { nativeTransport } from "./httpTransport";
+import { capacitorLocalNotifications } from "./localNotifications";
+import { CapacitorPreferencesBackend } from "./preferences";
+import { CapacitorPushMessaging } from "./push";
+
+/** Wires the device's services into the app's ports. */
+export function installDevice(): PlatformPorts {
+  SharedPreferences.setBackend(new CapacitorPreferencesBackend());
+  setTransport(nativeTransport(CapacitorHttp));
+  setToastPort((text) => {
+    void Toast.show({ text, duration: "short" }).catch(() => {});
+  });
+  const navigator = navigationService.navigator;
+  void App.addListener("backButton", () => {
+    void navigator.handleSystemBack();
+  });
+  navigator.onExit = () => {
+    void App.exitApp();
+  };
+  return {
+    native: true,
+    push: new CapacitorPushMessaging(),
+    localNotifications: capacitorLocalNotifications,
+  };
+}

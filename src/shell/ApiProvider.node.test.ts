@@ -1,0 +1,81 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { type DevServer, startServer } from "../../devserver/server.mjs";
+import { JsonNumber } from "../core/values/json";
+import { captureLog } from "../platform/log";
+import { ApiProvider, ApiProviderError } from "./ApiProvider";
+import { settings } from "./settings";
+
+let server: DevServer;
+let log: ReturnType<typeof captureLog>;
+beforeAll(async () => {
+  server = await startServer();
+  settings.baseUrl = server.url;
+});
+afterAll(() => server.close());
+afterEach(() => {
+  server.reset();
+  log?.restore();
+});
+
+const body = JSON.stringify({ userid: "1", token: "tok-secret-1" });
+
+describe("ApiProvider.postRequest", () => {
+  it("posts the JSON text with its headers and returns the decoded 201 reply", async () => {
+    log = captureLog();
+    const reply = await new ApiProvider().postRequest(body);
+    expect(reply).toEqual({
+      status: new JsonNumber("201"),
+      messages: "Token saved",
+      data: null,
+    });
+    const [request] = server.requests;
+    expect(request).toMatchObject({ method: "POST", path: "Api/savefcm_token", bodyText: body });
+    expect(request?.headers.accept).toBe("application/json");
+    expect(request?.contentType).toBe("application/json; charset=utf-8");
+    expect(request?.headers["content-length"]).toBe(String(new TextEncoder().encode(body).length));
+    expect(server.store.fcmTokens["1"]).toBe("tok-secret-1");
+    // The status only: neither the body nor the token reaches the log.
+    expect(log.lines).toEqual(["201"]);
+  });
+
+  it.each([
+    [
+      "a JSON reply",
+      "application/json",
+      '{"status":"404","messages":"Not found"}',
+      { status: "404", messages: "Not found" },
+    ],
+    ["a text reply", "text/html", "<h1>Not found</h1>", "<h1>Not found</h1>"],
+  ])("fails on 404 carrying %s", async (_name, contentType, text, carried) => {
+    server.fail("Api/savefcm_token", { status: 404, body: text, contentType });
+    const failure = await new ApiProvider().postRequest(body).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ApiProviderError);
+    expect((failure as ApiProviderError).body).toEqual(carried);
+  });
+
+  it("returns the text of a 2xx reply that is not JSON", async () => {
+    server.fail("Api/savefcm_token", { status: 200, body: "saved", contentType: "text/plain" });
+    await expect(new ApiProvider().postRequest(body)).resolves.toBe("saved");
+  });
+
+  it("fails when the server never answers, after the time-out", async () => {
+    server.fail("Api/savefcm_token", { hang: true });
+    const started = Date.now();
+    await expect(new ApiProvider({ timeoutMs: 300 }).postRequest(body)).rejects.toThrow(
+      "request timed out",
+    );
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    expect(Date.now() - started).toBeLessThan(5000);
+  });
+
+  it("fails without a reply when nothing listens", async () => {
+    const closed = await startServer();
+    settings.baseUrl = closed.url;
+    await closed.close();
+    try {
+      await expect(new ApiProvider().postRequest(body)).rejects.toBeInstanceOf(Error);
+    } finally {
+      settings.baseUrl = server.url;
+    }
+  });
+});

@@ -1,0 +1,63 @@
+import { transport } from "../core/http/transport";
+import { type JsonValue, parseJson } from "../core/values/json";
+import { debugLog } from "../platform/log";
+import { apiUrl, settings } from "./settings";
+
+/** A failed upload; carries the reply body. */
+export class ApiProviderError extends Error {
+  constructor(readonly body: JsonValue) {
+    super("push-token upload failed");
+    this.name = "ApiProviderError";
+  }
+}
+
+interface ClientSettings {
+  baseUrl: string;
+  timeoutMs: number;
+  readonly contentType: string;
+}
+
+const jsonText = "application/json; charset=utf-8";
+
+function decode(contentType: string, text: string): JsonValue {
+  if (!contentType.toLowerCase().includes("application/json")) return text;
+  try {
+    return parseJson(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * The push-token client, the one JSON post of the app. Make a new one for each
+ * upload, so no setting outlives a call.
+ */
+export class ApiProvider {
+  private client: ClientSettings | null = null;
+
+  /** `timeoutMs` stands in for the 240 seconds in tests only. */
+  constructor(private readonly options: { timeoutMs?: number } = {}) {}
+
+  private get http(): ClientSettings {
+    this.client ??= { baseUrl: "", timeoutMs: 5_000, contentType: jsonText };
+    return this.client;
+  }
+
+  /** Posts `body` (a JSON text) to "Api/savefcm_token"; fails on any status outside 2xx. */
+  async postRequest(body: string): Promise<JsonValue> {
+    const http = this.http;
+    http.baseUrl = settings.baseUrl;
+    http.timeoutMs = this.options.timeoutMs ?? 240_000;
+    const response = await transport()({
+      method: "POST",
+      url: apiUrl("savefcm_token"),
+      headers: { Accept: "application/json", "content-type": http.contentType },
+      body,
+      timeoutMs: http.timeoutMs,
+    });
+    debugLog(String(response.status));
+    const reply = decode(response.contentType, response.text);
+    if (response.status >= 200 && response.status <= 299) return reply;
+    throw new ApiProviderError(reply);
+  }
+}

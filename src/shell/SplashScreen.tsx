@@ -1,0 +1,115 @@
+import { useEffect, useState } from "react";
+import { getIt } from "../core/getIt";
+import { navigationService } from "../core/navigation/NavigationService";
+import { layoutBreakpoint, useScale } from "../core/scale/scale";
+import { isJsonObject, parseJson } from "../core/values/json";
+import { debugLog } from "../platform/log";
+import { SharedPreferences } from "../platform/preferences";
+import { navy } from "./colors";
+import { WideFrame } from "./layout";
+import { UserData } from "./models/UserData";
+import { UserDataService } from "./UserDataService";
+
+export const splashDelayMs = 3000;
+
+async function readStoredCustomer(): Promise<UserData | null> {
+  let text: string;
+  try {
+    text = (await SharedPreferences.getInstance()).getString("userData") ?? "null";
+  } catch {
+    return null;
+  }
+  if (text === "" || text === "null") return null;
+  try {
+    const json = parseJson(text);
+    if (isJsonObject(json)) return UserData.fromJson(json);
+  } catch {}
+  // A damaged store: better the sign-in screen than a splash that never ends.
+  debugLog("stored userData is not a customer record");
+  return null;
+}
+
+/**
+ * Waits, then replaces the whole stack by the stored customer. It runs to the
+ * end even when the splash is no longer on top or no longer on the stack: a
+ * logout's splash dropped by system back must still lead to sign-in.
+ */
+export async function _route(userDataService: UserDataService): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, splashDelayMs));
+  const customer = await readStoredCustomer();
+  if (!customer) {
+    const { LoginScreen } = await import("../auth/screens/LoginScreen");
+    navigationService.replaceAll("LoginScreen", <LoginScreen />);
+    return;
+  }
+  userDataService._userdata = customer;
+  const { HomePage } = await import("../home/screens/HomePage");
+  navigationService.replaceAll("HomePage", <HomePage />);
+}
+
+function SplashPicture({ logoHeight }: { logoHeight: number }) {
+  return (
+    <div className="splash-picture" style={{ position: "relative", width: "100%", height: "100%" }}>
+      <img
+        src="assets/Splash.jpg"
+        alt=""
+        style={{
+          position: "absolute",
+          inset: 0,
+          width: "100%",
+          height: "100%",
+          objectFit: "cover",
+        }}
+      />
+      <img
+        className="splash-logo"
+        src="assets/applogo.png"
+        alt=""
+        style={{
+          position: "absolute",
+          left: "50%",
+          top: "50%",
+          height: logoHeight,
+          transform: "translate(-50%, -50%)",
+        }}
+      />
+    </div>
+  );
+}
+
+export function SplashScreen() {
+  // _SplashScreenState: its holder is looked up when the state is created.
+  const [state] = useState(() => ({ userDataService: getIt.get(UserDataService) }));
+  useEffect(() => {
+    void _route(state.userDataService).catch((error) =>
+      debugLog(`splash: ${error instanceof Error ? error.message : String(error)}`),
+    );
+  }, [state]);
+  const scale = useScale();
+  // Both sides scaled by the width factor: the same as the plain rule.
+  const wide = scale.w(scale.width) >= scale.w(layoutBreakpoint);
+  const logoHeight = scale.h(130);
+  return (
+    <div
+      className={wide ? "splash splash-wide" : "splash splash-narrow"}
+      style={{
+        width: "100%",
+        height: "100%",
+        boxSizing: "border-box",
+        paddingTop: "env(safe-area-inset-top)",
+        paddingBottom: "env(safe-area-inset-bottom)",
+        paddingLeft: "env(safe-area-inset-left)",
+        paddingRight: "env(safe-area-inset-right)",
+        background: wide ? navy : undefined,
+      }}
+    >
+      {wide ? (
+        <WideFrame>
+          <SplashPicture logoHeight={logoHeight} />
+        </WideFrame>
+      ) : (
+        <SplashPicture logoHeight={logoHeight} />
+      )}
+    </div>
+  );
+}

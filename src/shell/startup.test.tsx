@@ -1,0 +1,176 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { act } from "@testing-library/react";
+import { createRoot } from "react-dom/client";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { getIt } from "../core/getIt";
+import { navigationService } from "../core/navigation/NavigationService";
+import { FakeLocalNotifications } from "../platform/localNotifications";
+import { captureLog } from "../platform/log";
+import { MemoryPreferencesBackend, SharedPreferences } from "../platform/preferences";
+import { FakePushMessaging } from "../platform/push";
+import { setWindowSize } from "../test/render";
+import { appTitle, MyApp } from "./MyApp";
+import { highImportanceChannel } from "./pushMessages";
+import { SplashScreen } from "./SplashScreen";
+import { certificateAsset, checkCertificate, type StartupPorts, startUp } from "./startup";
+import { UserDataService } from "./UserDataService";
+
+const pem = readFileSync(resolve(process.cwd(), "public/assets/ssl/isrg-root-x1.pem"));
+
+let log: ReturnType<typeof captureLog>;
+beforeEach(() => {
+  log = captureLog();
+  getIt.reset();
+  SharedPreferences.setBackend(new MemoryPreferencesBackend());
+});
+afterEach(() => log.restore());
+
+function ports(overrides: Partial<StartupPorts> = {}) {
+  const order: string[] = [];
+  const push = new FakePushMessaging();
+  const localNotifications = new FakeLocalNotifications();
+  const all: StartupPorts = {
+    push,
+    localNotifications,
+    loadAsset: async (path) => {
+      order.push(`load ${path}`);
+      return new Uint8Array(pem);
+    },
+    addTrustedCertificate: (bytes) => {
+      order.push("trust");
+      checkCertificate(bytes);
+    },
+    startApp: () => {
+      order.push(`startApp registered=${getIt.isRegistered(UserDataService)}`);
+    },
+    ...overrides,
+  };
+  return { all, order, push, localNotifications };
+}
+
+describe("the start-up sequence", () => {
+  it("runs its steps in order and registers the service right after the root view", async () => {
+    const { all, order, push, localNotifications } = ports();
+    await startUp(all);
+    expect(push.calls).toEqual([
+      "initialize",
+      "onBackgroundMessage",
+      "setForegroundNotificationPresentationOptions",
+    ]);
+    expect(push.presentation).toEqual({ alert: true, badge: true, sound: true });
+    expect(localNotifications.channels.get("high_importance_channel")).toEqual(
+      highImportanceChannel,
+    );
+    expect(order).toEqual([`load ${certificateAsset}`, "trust", "startApp registered=false"]);
+    expect(getIt.isRegistered(UserDataService)).toBe(true);
+    // Nothing waits for the token.
+    expect(push.calls).not.toContain("getToken");
+    expect(log.lines).toEqual([]);
+  });
+
+  it("waits for Firebase before going on", async () => {
+    let release = () => {};
+    const { all, order, push } = ports();
+    push.initialize = () => new Promise<void>((r) => (release = r));
+    const done = startUp(all);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(order).toEqual([]);
+    release();
+    await done;
+    expect(order.at(-1)).toBe("startApp registered=false");
+  });
+
+  it.each([
+    [
+      "Firebase initialisation",
+      (p: ReturnType<typeof ports>) => {
+        p.push.initializeError = new Error("Default FirebaseApp is not initialized");
+      },
+    ],
+    [
+      "notification channel",
+      (p: ReturnType<typeof ports>) => {
+        p.localNotifications.channelError = new Error("channel refused");
+      },
+    ],
+    [
+      "trusted certificate",
+      (p: ReturnType<typeof ports>) => {
+        p.all = { ...p.all, loadAsset: () => Promise.reject(new Error("asset missing")) };
+      },
+    ],
+    [
+      "trusted certificate",
+      (p: ReturnType<typeof ports>) => {
+        p.all = { ...p.all, loadAsset: async () => new TextEncoder().encode("<html>") };
+      },
+    ],
+  ])("logs a failed %s step and still starts the app", async (step, breakIt) => {
+    const p = ports();
+    breakIt(p);
+    await startUp(p.all);
+    expect(p.order.at(-1)).toBe("startApp registered=false");
+    expect(getIt.isRegistered(UserDataService)).toBe(true);
+    expect(log.lines).toHaveLength(1);
+    expect(log.lines[0]).toMatch(new RegExp(`^start-up: ${step} failed: `));
+  });
+
+  it("skips the channel where there is no Android side", async () => {
+    const p = ports({ localNotifications: new FakeLocalNotifications({ android: false }) });
+    await startUp(p.all);
+    expect(log.lines).toEqual([]);
+    expect(p.order.at(-1)).toBe("startApp registered=false");
+  });
+
+  it("creating the channel at the next start changes nothing", async () => {
+    const p = ports();
+    await startUp(p.all);
+    const first = p.localNotifications.channels.get("high_importance_channel");
+    await startUp(p.all);
+    expect(p.localNotifications.channels.size).toBe(1);
+    expect(p.localNotifications.channels.get("high_importance_channel")).toBe(first);
+  });
+});
+
+describe("the root view", () => {
+  it("starts on the splash, whose state finds UserDataService, and wires push once", async () => {
+    setWindowSize(720, 600);
+    const container = document.createElement("div");
+    document.body.append(container);
+    const push = new FakePushMessaging();
+    const root = createRoot(container);
+    const getService = vi.spyOn(getIt, "get");
+    // As in main: the render is only scheduled when the service is registered.
+    await startUp({
+      push,
+      localNotifications: new FakeLocalNotifications(),
+      loadAsset: async () => new Uint8Array(pem),
+      addTrustedCertificate: checkCertificate,
+      startApp: () => {
+        navigationService.replaceAll("SplashScreen", <SplashScreen />);
+        root.render(<MyApp messaging={push} localNotifications={new FakeLocalNotifications()} />);
+      },
+    });
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(getService).toHaveBeenCalledWith(UserDataService);
+    expect(container.querySelector(".splash")).not.toBeNull();
+    expect(document.title).toBe(appTitle);
+    expect(push.calls.filter((c) => c === "getToken")).toHaveLength(1);
+    expect(push.listenerCount).toBe(2);
+    act(() => root.unmount());
+    container.remove();
+    getService.mockRestore();
+  });
+});
+
+describe("the certificate asset", () => {
+  it("holds the ISRG Root X1 certificate", () => {
+    expect(() => checkCertificate(new Uint8Array(pem))).not.toThrow();
+    expect(pem.toString()).toContain(
+      "-----BEGIN CERTIFICATE-----\nMIIFazCCA1OgAwIBAgIRAIIQz7DSQONZRGPgu2OCiwAwDQYJKoZIhvcNAQELBQAw",
+    );
+  });
+});
