@@ -37,7 +37,9 @@ try {
     const paint = await page.evaluate(async () => {
       // first paint after the first screen is in the page
       await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-      const entry = performance.getEntriesByType("paint").find((e) => e.name === "first-contentful-paint");
+      const entry = performance
+        .getEntriesByType("paint")
+        .find((e) => e.name === "first-contentful-paint");
       return entry?.startTime ?? performance.now();
     });
     times.push(paint);

@@ -1,8 +1,6 @@
 import {
-  type ComponentType,
   type CSSProperties,
   createContext,
-  lazy,
   Suspense,
   useContext,
   useEffect,
@@ -127,14 +125,4 @@ export function useBrowserBack(navigator: NavigatorState): void {
     window.addEventListener("popstate", onPop);
     return () => window.removeEventListener("popstate", onPop);
   }, [navigator]);
-}
-
-/**
- * A screen whose code loads when it is first shown, so the first load stays
- * small however many screens the app has.
- */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
-  return lazy(async () => ({ default: await load() }));
 }
