@@ -25,6 +25,8 @@ class ProbeState {
   ) {}
 }
 class ProbeBloc extends Bloc<Send, ProbeState> {
+  /** The stack's kinds while the request was under way. */
+  during: string[] = [];
   constructor(private readonly client: HttpClient) {
     super(new ProbeState(0, "initial"));
     this.on(Send, (e: Send, emit: Emitter<ProbeState>) => this.handle(e, emit));
@@ -34,11 +36,19 @@ class ProbeBloc extends Bloc<Send, ProbeState> {
       ["mobile", "9800000001"],
       ["password", "Demo@1234"],
     ] as const;
+    const seen = <T>(call: () => Promise<T>) => {
+      this.during = event.context.navigator.stack.map((r) => r.kind);
+      return call();
+    };
     const reply = event.web
-      ? webReply(await withProgressDialog(event.context, () => webPost(apiUrl("login"), fields)))
+      ? webReply(
+          await withProgressDialog(event.context, () =>
+            seen(() => webPost(apiUrl("login"), fields)),
+          ),
+        )
       : mobileReply(
           await withProgressDialog(event.context, () =>
-            this.client.postMultipart(apiUrl("login"), fields),
+            seen(() => this.client.postMultipart(apiUrl("login"), fields)),
           ),
         );
     if (reply === null) emit(new ProbeState(0, "no result"));
@@ -63,11 +73,9 @@ async function run(web: boolean) {
   const outcomes: string[] = [];
   bloc.listen((s) => outcomes.push(s.outcome));
   bloc.add(new Send(web, context));
-  // the progress dialog covers the page while the request runs
-  await new Promise((r) => setTimeout(r, 0));
-  const during = navigator.stack.map((r) => r.kind);
   await bloc.settled();
-  return { outcomes, during, after: navigator.stack.map((r) => r.kind) };
+  // the progress dialog covered the page while the request ran
+  return { outcomes, during: bloc.during, after: navigator.stack.map((r) => r.kind) };
 }
 
 const json = (body: unknown) => ({ body: JSON.stringify(body) });
