@@ -1,5 +1,5 @@
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
-import { inject } from "vitest";
+import { afterEach, beforeEach, inject } from "vitest";
 import type { Fault, RecordedRequest } from "../devserver/server.mjs";
 
 export const viewports = {
@@ -87,4 +87,43 @@ export async function readPrefs(page: Page): Promise<Record<string, string>> {
 /** The browser's back button, which the app maps to system back. */
 export async function systemBack(page: Page): Promise<void> {
   await page.goBack({ waitUntil: "commit" }).catch(() => {});
+}
+
+/**
+ * One app per test: the back end is reset before each test and the app
+ * closed after it. Call inside a describe (or at the top of a file).
+ */
+export function appPerTest(): {
+  open(options?: Parameters<typeof openApp>[0]): Promise<OpenedApp>;
+} {
+  let app: OpenedApp | undefined;
+  beforeEach(async () => {
+    await backend.reset();
+  });
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+  return {
+    async open(options) {
+      app = await openApp(options);
+      return app;
+    },
+  };
+}
+
+/** Names of the page routes, bottom first. */
+export function pageRoutes(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-route-kind="page"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute("data-route-name") ?? ""));
+}
+
+/** The sign-in screen's road: type the user id, tick the terms, CONTINUE. */
+export async function continueWithUserId(page: Page, userId: string, tick = true): Promise<void> {
+  const field = page.getByPlaceholder("User Id");
+  await field.waitFor({ timeout: 10_000 });
+  await field.fill(userId);
+  if (tick) await page.getByRole("checkbox").check();
+  await page.getByRole("button", { name: "CONTINUE" }).click();
 }

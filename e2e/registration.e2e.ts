@@ -1,32 +1,13 @@
 import type { Page } from "playwright-core";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { backend, type OpenedApp, openApp, readPrefs } from "./harness";
+import { describe, expect, it } from "vitest";
+import { appPerTest, backend, continueWithUserId, pageRoutes, readPrefs } from "./harness";
 
 const newcomer = "9811111111";
 
-let app: OpenedApp | undefined;
-
-beforeEach(async () => {
-  await backend.reset();
-});
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
-function pageRoutes(page: Page): Promise<string[]> {
-  return page
-    .locator('[data-route-kind="page"]')
-    .evaluateAll((els) => els.map((e) => e.getAttribute("data-route-name") ?? ""));
-}
+const session = appPerTest();
 
 async function openRegistration(page: Page) {
-  const field = page.getByPlaceholder("User Id");
-  await field.waitFor({ timeout: 10_000 });
-  await field.fill(newcomer);
-  await page.getByRole("checkbox").check();
-  await page.getByRole("button", { name: "CONTINUE" }).click();
+  await continueWithUserId(page, newcomer);
   await page.locator('[data-route-name="/RegistrationScreen"]').waitFor({ timeout: 10_000 });
 }
 
@@ -45,8 +26,7 @@ async function register(page: Page) {
 
 describe("registration in the browser", () => {
   it("narrow: an unknown user id registers, the customer is stored, sign-in shows again", async () => {
-    app = await openApp({ viewport: "narrow" });
-    const { page } = app;
+    const { page } = await session.open({ viewport: "narrow" });
     await openRegistration(page);
     expect(await pageRoutes(page)).toEqual(["/LoginScreen", "/RegistrationScreen"]);
     await register(page);
@@ -71,8 +51,7 @@ describe("registration in the browser", () => {
   });
 
   it("wide: the registration goes URL-encoded and stores nothing", async () => {
-    app = await openApp({ viewport: "wide" });
-    const { page } = app;
+    const { page } = await session.open({ viewport: "wide" });
     await openRegistration(page);
     await register(page);
     const save = (await backend.requests()).find((r) => r.path === "Api/savecustomer");

@@ -1,34 +1,10 @@
 import type { Page } from "playwright-core";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { backend, type OpenedApp, openApp, readPrefs } from "./harness";
+import { describe, expect, it } from "vitest";
+import { appPerTest, backend, continueWithUserId, pageRoutes, readPrefs } from "./harness";
 
 const demo = { id: "9800000001", password: "Demo@1234" };
 
-let app: OpenedApp | undefined;
-
-beforeEach(async () => {
-  await backend.reset();
-});
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
-/** Names of the page routes, bottom first. */
-function pageRoutes(page: Page): Promise<string[]> {
-  return page
-    .locator('[data-route-kind="page"]')
-    .evaluateAll((els) => els.map((e) => e.getAttribute("data-route-name") ?? ""));
-}
-
-async function checkUserId(page: Page, userId: string, tick = true) {
-  const field = page.getByPlaceholder("User Id");
-  await field.waitFor({ timeout: 10_000 });
-  await field.fill(userId);
-  if (tick) await page.getByRole("checkbox").check();
-  await page.getByRole("button", { name: "CONTINUE" }).click();
-}
+const session = appPerTest();
 
 async function logIn(page: Page, password: string) {
   const input = page.getByLabel("Password");
@@ -39,9 +15,8 @@ async function logIn(page: Page, password: string) {
 
 describe.each(["narrow", "wide"] as const)("sign-in, %s", (viewport) => {
   it("a known user id then the password reach home with the customer stored", async () => {
-    app = await openApp({ viewport });
-    const { page } = app;
-    await checkUserId(page, demo.id);
+    const { page } = await session.open({ viewport });
+    await continueWithUserId(page, demo.id);
     await logIn(page, demo.password);
     await page.locator('[data-route-name="/HomePage"]').waitFor({ timeout: 10_000 });
 
@@ -75,9 +50,8 @@ describe.each(["narrow", "wide"] as const)("sign-in, %s", (viewport) => {
   });
 
   it("a wrong password shows Info with the server's messages and stores nothing", async () => {
-    app = await openApp({ viewport });
-    const { page } = app;
-    await checkUserId(page, demo.id);
+    const { page } = await session.open({ viewport });
+    await continueWithUserId(page, demo.id);
     await logIn(page, "Wrong@1234");
     const dialog = page.getByRole("dialog", { name: "Info" });
     await dialog.waitFor({ timeout: 10_000 });
@@ -87,9 +61,8 @@ describe.each(["narrow", "wide"] as const)("sign-in, %s", (viewport) => {
   });
 
   it("CONTINUE with the terms unticked shows its dialog and sends nothing", async () => {
-    app = await openApp({ viewport });
-    const { page } = app;
-    await checkUserId(page, demo.id, false);
+    const { page } = await session.open({ viewport });
+    await continueWithUserId(page, demo.id, false);
     const dialog = page.getByRole("dialog", { name: "Info" });
     await dialog.waitFor({ timeout: 10_000 });
     await expect(dialog.textContent()).resolves.toContain("Please accept Terms & Conditions.");

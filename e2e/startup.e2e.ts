@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { backend, type OpenedApp, openApp, readPrefs } from "./harness";
+import { describe, expect, it } from "vitest";
+import { appPerTest, readPrefs } from "./harness";
 
 const customer = {
   customerid: "1",
@@ -17,19 +17,12 @@ const customer = {
 const pages = '[data-route-kind="page"]';
 
 describe("start-up in a real browser", () => {
-  let app: OpenedApp | undefined;
-  beforeEach(async () => {
-    await backend.reset();
-  });
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
+  const session = appPerTest();
 
   it.each(["narrow", "wide"] as const)(
     "a fresh start shows the splash, then after 3 s the sign-in screen (%s)",
     async (viewport) => {
-      app = await openApp({ viewport });
+      const app = await session.open({ viewport });
       const { page } = app;
       await page.waitForSelector(`.splash-${viewport}`, { timeout: 10_000 });
       const shown = Date.now();
@@ -45,7 +38,10 @@ describe("start-up in a real browser", () => {
   );
 
   it("with a stored customer opens the home screen", async () => {
-    app = await openApp({ viewport: "narrow", prefs: { userData: JSON.stringify(customer) } });
+    const app = await session.open({
+      viewport: "narrow",
+      prefs: { userData: JSON.stringify(customer) },
+    });
     const { page } = app;
     await page.waitForSelector(".splash", { timeout: 10_000 });
     await page.waitForSelector('[data-route-name="/HomePage"]', { timeout: 10_000 });
@@ -54,7 +50,7 @@ describe("start-up in a real browser", () => {
   });
 
   it("with a damaged stored value opens sign-in", async () => {
-    app = await openApp({ viewport: "narrow", prefs: { userData: "{not a record" } });
+    const app = await session.open({ viewport: "narrow", prefs: { userData: "{not a record" } });
     await app.page.waitForSelector('[data-route-name="/LoginScreen"]', { timeout: 10_000 });
   });
 
@@ -62,7 +58,7 @@ describe("start-up in a real browser", () => {
     [579, "narrow"],
     [580, "wide"],
   ] as const)("the splash at %i px wide has the %s layout", async (width, layout) => {
-    app = await openApp({ viewport: { width, height: 690 } });
+    const app = await session.open({ viewport: { width, height: 690 } });
     const { page } = app;
     await page.waitForSelector(`.splash-${layout}`, { timeout: 10_000 });
     const picture = page.locator('img[src="assets/Splash.jpg"]');

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import { backgroundGradient, navy } from "./colors";
+import { backgroundGradient, fonts, navy } from "./colors";
 
 /** The wide layout: the page in the middle of three equal columns on navy. */
 export function WideFrame({ children, style }: { children: ReactNode; style?: CSSProperties }) {
@@ -33,6 +33,41 @@ export function GradientPage({ children, style }: { children: ReactNode; style?:
       }}
     >
       {children}
+    </div>
+  );
+}
+
+/** A page's header row: the back arrow and the title. */
+export function BackHeader({
+  title,
+  onBack,
+  arrowWidth,
+  arrowHeight,
+  fontSize,
+  gap,
+}: {
+  title: string;
+  onBack: () => void;
+  arrowWidth: number;
+  arrowHeight: number;
+  fontSize: number;
+  gap: number;
+}) {
+  return (
+    <div className="back-header" style={{ display: "flex", alignItems: "center", gap }}>
+      <button
+        type="button"
+        aria-label="Back"
+        onClick={onBack}
+        style={{ background: "none", border: "none", padding: 0, cursor: "pointer" }}
+      >
+        <img
+          src="assets/backarrow.png"
+          alt=""
+          style={{ width: arrowWidth, height: arrowHeight, display: "block" }}
+        />
+      </button>
+      <span style={{ color: "#fff", fontSize, fontFamily: fonts.regular }}>{title}</span>
     </div>
   );
 }

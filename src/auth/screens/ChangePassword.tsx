@@ -6,7 +6,7 @@ import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { isWide, type Scale, unscaled, useScale } from "../../core/scale/scale";
 import { fonts, gold } from "../../shell/colors";
 import { DialogUtil } from "../../shell/DialogUtil";
-import { GradientPage, WideFrame } from "../../shell/layout";
+import { BackHeader, GradientPage, WideFrame } from "../../shell/layout";
 import {
   ChangePasswordCompleteState,
   ChangePasswordEvent,
@@ -89,23 +89,14 @@ export function ChangePasswordStateful({ mobile }: { mobile: string }) {
           boxSizing: "border-box",
         }}
       >
-        <div style={{ display: "flex", alignItems: "center", gap: s.w(12) }}>
-          <button
-            type="button"
-            aria-label="Back"
-            onClick={() => context.navigator.pop()}
-            style={{ background: "none", border: "none", padding: 0, cursor: "pointer" }}
-          >
-            <img
-              src="assets/backarrow.png"
-              alt=""
-              style={{ width: s.w(30), height: s.h(30), display: "block" }}
-            />
-          </button>
-          <span style={{ color: "#fff", fontSize: s.sp(20), fontFamily: fonts.regular }}>
-            Change Password
-          </span>
-        </div>
+        <BackHeader
+          title="Change Password"
+          onBack={() => context.navigator.pop()}
+          arrowWidth={s.w(30)}
+          arrowHeight={s.h(30)}
+          fontSize={s.sp(20)}
+          gap={s.w(12)}
+        />
 
         <label htmlFor="change-password" style={label}>
           Password *

@@ -8,7 +8,7 @@ import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { layoutBreakpoint, unscaled, useScale } from "../../core/scale/scale";
 import { HomePage } from "../../home/screens/HomePage";
 import { fonts, gold } from "../../shell/colors";
-import { GradientPage, WideFrame } from "../../shell/layout";
+import { BackHeader, GradientPage, WideFrame } from "../../shell/layout";
 import {
   LoginByPasswordBloc,
   LoginByPasswordCompleteState,
@@ -101,18 +101,14 @@ export function LoginByPasswordStateful({ mobile }: { mobile: string }) {
           flexDirection: "column",
         }}
       >
-        <div style={{ display: "flex", alignItems: "center", gap: s.w(12) }}>
-          <ButtonBase onClick={onBack} aria-label="Back" sx={{ borderRadius: "50%" }}>
-            <img
-              src="assets/backarrow.png"
-              alt=""
-              style={{ width: s.w(30), height: s.h(30), display: "block" }}
-            />
-          </ButtonBase>
-          <span style={{ color: "#fff", fontSize: s.sp(20), fontFamily: fonts.regular }}>
-            LOGIN
-          </span>
-        </div>
+        <BackHeader
+          title="LOGIN"
+          onBack={onBack}
+          arrowWidth={s.w(30)}
+          arrowHeight={s.h(30)}
+          fontSize={s.sp(20)}
+          gap={s.w(12)}
+        />
         <div style={label}>USER ID*</div>
         <div style={box} data-testid="user-id-box">
           <span style={{ color: "#fff", fontSize: s.sp(15), fontWeight: 700 }}>{mobile}</span>

@@ -10,7 +10,7 @@ import { debugLog } from "../../platform/log";
 import { showToast } from "../../platform/toast";
 import { fonts, gold } from "../../shell/colors";
 import { DialogUtil } from "../../shell/DialogUtil";
-import { GradientPage, WideFrame } from "../../shell/layout";
+import { BackHeader, GradientPage, WideFrame } from "../../shell/layout";
 import {
   ConfirmPasswordChanged,
   NameChanged,
@@ -139,23 +139,14 @@ export function RegistrationScreenStateful({ mobile }: { mobile: string }) {
           boxSizing: "border-box",
         }}
       >
-        <div style={{ display: "flex", alignItems: "center", gap: s.w(12) }}>
-          <button
-            type="button"
-            aria-label="Back"
-            onClick={() => context.navigator.pop()}
-            style={{ background: "none", border: "none", padding: 0, cursor: "pointer" }}
-          >
-            <img
-              src="assets/backarrow.png"
-              alt=""
-              style={{ width: s.w(20), height: s.h(20), display: "block" }}
-            />
-          </button>
-          <span style={{ color: "#fff", fontSize: s.sp(15), fontFamily: fonts.regular }}>
-            Register
-          </span>
-        </div>
+        <BackHeader
+          title="Register"
+          onBack={() => context.navigator.pop()}
+          arrowWidth={s.w(20)}
+          arrowHeight={s.h(20)}
+          fontSize={s.sp(15)}
+          gap={s.w(12)}
+        />
 
         <img
           src="assets/loginimage.png"
