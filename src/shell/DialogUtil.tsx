@@ -3,6 +3,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import type { ReactNode } from "react";
 import type { BuildContext } from "../core/navigation/NavigatorView";
 import { useBuildContext } from "../core/navigation/NavigatorView";
+import { useScale } from "../core/scale/scale";
 import { fonts, gold, navy, primaryBlue } from "./colors";
 
 // Both dialogs are routes on the navigator of the context they are given.
@@ -39,6 +40,8 @@ function InfoDialog({
   message: string;
   onDismiss: () => void;
 }) {
+  // Texts are sp sizes: they follow the width factor like every font.
+  const { sp } = useScale();
   return (
     <Barrier dismissible>
       <div
@@ -50,16 +53,18 @@ function InfoDialog({
           background: "#fff",
           borderRadius: 12,
           padding: "20px 20px 16px",
-          width: "min(320px, 86vw)",
+          width: `min(${sp(320)}px, 86vw)`,
           textAlign: "center",
           color: navy,
         }}
       >
         <InfoOutlined className="info-dialog-icon" sx={{ fontSize: 44, color: primaryBlue }} />
-        <div style={{ fontWeight: 700, fontSize: 15, margin: "8px 0", fontFamily: fonts.regular }}>
+        <div
+          style={{ fontWeight: 700, fontSize: sp(15), margin: "8px 0", fontFamily: fonts.regular }}
+        >
           {title}
         </div>
-        <div style={{ fontSize: 15, whiteSpace: "pre-wrap", fontFamily: fonts.regular }}>
+        <div style={{ fontSize: sp(15), whiteSpace: "pre-wrap", fontFamily: fonts.regular }}>
           {message}
         </div>
         <button
@@ -69,7 +74,7 @@ function InfoDialog({
             marginTop: 16,
             background: gold,
             color: navy,
-            fontSize: 15,
+            fontSize: sp(15),
             fontWeight: 700,
             border: "none",
             borderRadius: 6,
