@@ -10,6 +10,7 @@ process.env.TZ ??= "Asia/Kathmandu";
 export default defineConfig({
   plugins: [react()],
   test: {
+    reporters: ["default", "./scripts/summaryReporter.ts"],
     projects: [
       {
         extends: true,
