@@ -29,6 +29,16 @@ describe("registration in the browser", () => {
     const { page } = await session.open({ viewport: "narrow" });
     await openRegistration(page);
     expect(await pageRoutes(page)).toEqual(["/LoginScreen", "/RegistrationScreen"]);
+    // The picture fills its box's height, keeping its own shape (120 × 100).
+    const picture = await page.locator(".registration-picture img").evaluate(async (el) => {
+      const img = el as HTMLImageElement;
+      await img.decode();
+      const drawn = img.getBoundingClientRect();
+      const frame = (img.parentElement as HTMLElement).getBoundingClientRect();
+      return { width: drawn.width, height: drawn.height, frameHeight: frame.height };
+    });
+    expect(picture.height).toBeCloseTo(picture.frameHeight, 1);
+    expect(picture.width / picture.height).toBeCloseTo(1.2, 2);
     await register(page);
 
     await expect.poll(async () => (await readPrefs(page)).userData ?? "").toContain(newcomer);

@@ -60,6 +60,15 @@ describe.each(["narrow", "wide"] as const)("sign-in, %s", (viewport) => {
     expect((await readPrefs(page)).userData ?? "").toBe("");
   });
 
+  it("the sign-in column scrolls only up and down", async () => {
+    const { page } = await session.open({ viewport });
+    const column = page.locator(".login-column");
+    await column.waitFor({ timeout: 10_000 });
+    // The wide layout keeps the scaled sizes, which can outgrow the middle column.
+    const overflow = await column.evaluate((el) => el.scrollWidth - el.clientWidth);
+    expect(overflow).toBeLessThanOrEqual(0);
+  });
+
   it("CONTINUE with the terms unticked shows its dialog and sends nothing", async () => {
     const { page } = await session.open({ viewport });
     await continueWithUserId(page, demo.id, false);

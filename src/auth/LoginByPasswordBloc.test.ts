@@ -24,13 +24,16 @@ type Answer = { mobile?: HttpResponse | null; web?: string | null };
 
 class FakeLoginRepository {
   calls: Array<[string, string, string]> = [];
+  stackDuringCall: string[] = [];
   constructor(private readonly answer: Answer) {}
   async loginByPassword(mobile: string, password: string) {
     this.calls.push(["loginByPassword", mobile, password]);
+    this.stackDuringCall = navigator.stack.map((r) => r.kind);
     return this.answer.mobile ?? null;
   }
   async webloginByPassword(mobile: string, password: string) {
     this.calls.push(["webloginByPassword", mobile, password]);
+    this.stackDuringCall = navigator.stack.map((r) => r.kind);
     return this.answer.web ?? null;
   }
 }
@@ -96,6 +99,8 @@ describe.each(["narrow", "wide"] as const)("password login, %s", (layout) => {
     expect(repository.calls).toEqual([
       [layout === "narrow" ? "loginByPassword" : "webloginByPassword", "9800000001", "Demo@1234"],
     ]);
+    // The request runs under the progress dialog, which is gone afterwards.
+    expect(repository.stackDuringCall).toEqual(["page", "dialog"]);
     expect(states).toHaveLength(1);
     expect(states[0]).toBeInstanceOf(LoginByPasswordCompleteState);
     expect(states[0]?.version).toBe(1);

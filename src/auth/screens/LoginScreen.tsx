@@ -189,11 +189,13 @@ function Logo({ scale, wide }: { scale: Scale; wide: boolean }) {
       />
     );
   }
-  // Scaled to the box's height, centred, clipped at the sides when wider.
+  // Scaled to the box's height, centred, clipped at the sides when wider. The
+  // scaled width can exceed the middle column: the box never grows past it.
   return (
     <div
       style={{
         width: scale.w(210),
+        maxWidth: "100%",
         height: scale.h(100),
         flexShrink: 0,
         overflow: "hidden",

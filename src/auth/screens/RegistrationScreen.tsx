@@ -148,17 +148,24 @@ export function RegistrationScreenStateful({ mobile }: { mobile: string }) {
           gap={s.w(12)}
         />
 
-        <img
-          src="assets/loginimage.png"
-          alt=""
+        {/* The picture fills the box's height; on a tall window its sides are cut. */}
+        <div
+          className="registration-picture"
           style={{
-            display: "block",
+            display: "flex",
+            justifyContent: "center",
+            overflow: "hidden",
             height: s.h(100),
             width: s.w(120),
-            objectFit: "contain",
             margin: `${s.h(12)}px auto`,
           }}
-        />
+        >
+          <img
+            src="assets/loginimage.png"
+            alt=""
+            style={{ display: "block", height: "100%", width: "auto", flexShrink: 0 }}
+          />
+        </div>
 
         <Field
           id="registration-name"
