@@ -54,6 +54,41 @@ describe("start-up in a real browser", () => {
     await app.page.waitForSelector('[data-route-name="/LoginScreen"]', { timeout: 10_000 });
   });
 
+  it("a page that scrolls follows a mouse drag", async () => {
+    // Lower than the design: the sign-in screen scrolls.
+    const app = await session.open({ viewport: { width: 360, height: 300 } });
+    const { page } = app;
+    await page.waitForSelector('[data-route-name="/LoginScreen"]', { timeout: 10_000 });
+    await page.waitForTimeout(500);
+    const scroller = await page.evaluateHandle(() => {
+      const found = [...document.querySelectorAll<HTMLElement>("[data-route-kind] *")].find(
+        (el) =>
+          /auto|scroll/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight,
+      );
+      if (!found) throw new Error("nothing scrolls");
+      return found;
+    });
+    const top = () => scroller.evaluate((el) => el.scrollTop);
+    expect(await top()).toBe(0);
+    // Start the drag away from the text fields, which keep the mouse for selecting.
+    const start = await scroller.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      for (let y = box.bottom - 5; y > box.top; y -= 10) {
+        const hit = document.elementFromPoint(box.left + 5, y);
+        if (hit && el.contains(hit) && !hit.closest("input, textarea, button, a"))
+          return { x: box.left + 5, y };
+      }
+      return null;
+    });
+    if (!start) throw new Error("no place to press");
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    await page.mouse.move(start.x, start.y - 40, { steps: 4 });
+    await page.mouse.move(start.x, start.y - 80, { steps: 4 });
+    await page.mouse.up();
+    expect(await top()).toBeGreaterThan(30);
+  });
+
   it.each([
     [579, "narrow"],
     [580, "wide"],

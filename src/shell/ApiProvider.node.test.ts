@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type DevServer, startServer } from "../../devserver/server.mjs";
+import { setTransport, type TransportRequest } from "../core/http/transport";
 import { JsonNumber } from "../core/values/json";
 import { captureLog } from "../platform/log";
 import { ApiProvider, ApiProviderError } from "./ApiProvider";
@@ -66,6 +67,21 @@ describe("ApiProvider.postRequest", () => {
     );
     expect(Date.now() - started).toBeGreaterThanOrEqual(280);
     expect(Date.now() - started).toBeLessThan(5000);
+  });
+
+  it("waits 240 seconds unless told otherwise, with a fresh client for each call", async () => {
+    const seen: TransportRequest[] = [];
+    const previous = setTransport(async (request) => {
+      seen.push(request);
+      return { status: 200, contentType: "application/json", text: "{}" };
+    });
+    try {
+      await new ApiProvider({ timeoutMs: 300 }).postRequest(body);
+      await new ApiProvider().postRequest(body);
+    } finally {
+      setTransport(previous);
+    }
+    expect(seen.map((r) => r.timeoutMs)).toEqual([300, 240_000]);
   });
 
   it("fails without a reply when nothing listens", async () => {

@@ -5,6 +5,7 @@ import { NavigatorView, useBrowserBack } from "../core/navigation/NavigatorView"
 import { ScreenUtilInit, useScale } from "../core/scale/scale";
 import type { LocalNotifications } from "../platform/localNotifications";
 import type { PushMessaging } from "../platform/push";
+import { useAppScrollBehavior } from "./MyCustomScrollBehavior";
 import { startPushMessages } from "./pushMessages";
 import { makeTheme } from "./theme";
 
@@ -35,6 +36,7 @@ function AppView({ messaging, localNotifications, browserBack = true }: MyAppPro
   useEffect(() => {
     document.title = appTitle;
   }, []);
+  useAppScrollBehavior();
   return (
     <ThemeProvider theme={theme}>
       {browserBack && <BrowserBack />}

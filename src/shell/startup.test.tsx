@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { act } from "@testing-library/react";
+import { act, render } from "@testing-library/react";
 import { createRoot } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "../core/getIt";
@@ -14,6 +14,7 @@ import { appTitle, MyApp } from "./MyApp";
 import { highImportanceChannel } from "./pushMessages";
 import { SplashScreen } from "./SplashScreen";
 import { certificateAsset, checkCertificate, type StartupPorts, startUp } from "./startup";
+import { makeTheme } from "./theme";
 import { UserDataService } from "./UserDataService";
 
 const pem = readFileSync(resolve(process.cwd(), "public/assets/ssl/isrg-root-x1.pem"));
@@ -163,6 +164,100 @@ describe("the root view", () => {
     act(() => root.unmount());
     container.remove();
     getService.mockRestore();
+  });
+});
+
+describe("the theme", () => {
+  it("has the blue primary and the 2018 type scale times the width factor", () => {
+    const theme = makeTheme(1.5);
+    expect(theme.palette.primary.main).toBe("#2196F3");
+    expect(theme.palette.mode).toBe("light");
+    const sizes = Object.fromEntries(
+      (
+        [
+          "h1",
+          "h2",
+          "h3",
+          "h4",
+          "h5",
+          "h6",
+          "subtitle1",
+          "subtitle2",
+          "body1",
+          "body2",
+          "button",
+          "caption",
+          "overline",
+        ] as const
+      ).map((v) => [v, theme.typography[v].fontSize]),
+    );
+    expect(sizes).toEqual({
+      h1: 144,
+      h2: 90,
+      h3: 72,
+      h4: 51,
+      h5: 36,
+      h6: 30,
+      subtitle1: 24,
+      subtitle2: 21,
+      body1: 24,
+      body2: 21,
+      button: 21,
+      caption: 18,
+      overline: 15,
+    });
+  });
+});
+
+describe("the app's scroll behaviour", () => {
+  function renderList() {
+    setWindowSize(360, 690);
+    const taps = vi.fn();
+    navigationService.replaceAll(
+      "List",
+      <div className="list" style={{ overflowY: "auto", height: 300 }}>
+        <button type="button" onClick={taps}>
+          Item
+        </button>
+      </div>,
+    );
+    const { container } = render(
+      <MyApp
+        messaging={new FakePushMessaging()}
+        localNotifications={new FakeLocalNotifications()}
+      />,
+    );
+    const list = container.querySelector(".list") as HTMLElement;
+    Object.defineProperty(list, "scrollHeight", { value: 1000 });
+    Object.defineProperty(list, "clientHeight", { value: 300 });
+    list.scrollTop = 200;
+    return { list, item: container.querySelector("button") as HTMLElement, taps };
+  }
+
+  it.each([
+    ["a mouse drag scrolls the list and is no tap", "mouse", -100, 300, 0],
+    ["a mouse that barely moves taps", "mouse", -10, 200, 1],
+    ["a pen does not drag", "pen", -100, 200, 1],
+  ])("%s", (_name, pointerType, dy, scrollTop, tapCount) => {
+    const { list, item, taps } = renderList();
+    const at = (type: string, y: number, buttons: number) =>
+      item.dispatchEvent(
+        new PointerEvent(type, {
+          bubbles: true,
+          pointerType,
+          button: 0,
+          buttons,
+          clientX: 100,
+          clientY: y,
+        }),
+      );
+    at("pointerdown", 400, 1);
+    at("pointermove", 400 + dy / 2, 1);
+    at("pointermove", 400 + dy, 1);
+    at("pointerup", 400 + dy, 0);
+    item.click();
+    expect(list.scrollTop).toBe(scrollTop);
+    expect(taps).toHaveBeenCalledTimes(tapCount);
   });
 });
 

@@ -38,6 +38,10 @@ const android: AndroidLocalNotifications = {
 export const capacitorLocalNotifications: LocalNotifications = {
   android,
   async show(n: LocalNotification) {
+    // The app never asks for the notification permission: schedule() would
+    // (Android 13+), so without it nothing is shown, as Android would anyway.
+    const { display } = await Plugin.checkPermissions();
+    if (display !== "granted") return;
     await Plugin.schedule({
       notifications: [
         {
@@ -49,6 +53,9 @@ export const capacitorLocalNotifications: LocalNotifications = {
           sound: n.sound,
           iconColor: cssColor(n.color),
           extra: { payload: n.payload },
+          // Shown now, not by an alarm: an exact one would send the customer
+          // to the "Alarms & reminders" settings (Android 12+).
+          isExactNotification: false,
         },
       ],
     });
