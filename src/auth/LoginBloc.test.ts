@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { HttpResponse } from "../core/http/HttpClient";
-import { NavigatorState } from "../core/navigation/Navigator";
+import type { NavigatorState } from "../core/navigation/Navigator";
 import type { BuildContext } from "../core/navigation/NavigatorView";
 import { parseJson } from "../core/values/json";
 import { captureLog } from "../platform/log";
 import { MemoryPreferencesBackend, SharedPreferences } from "../platform/preferences";
+import { pageContext } from "../test/pageContext";
 import {
   LoginBloc,
   LoginCompleteState,
@@ -47,11 +48,8 @@ let context: BuildContext;
 let backend: MemoryPreferencesBackend;
 
 beforeEach(() => {
-  navigator = new NavigatorState();
-  void navigator.push({ kind: "page", name: "/LoginScreen", element: null });
-  const route = navigator.top;
-  if (!route) throw new Error("no route");
-  context = { navigator, route };
+  context = pageContext("/LoginScreen");
+  navigator = context.navigator;
   backend = new MemoryPreferencesBackend();
   SharedPreferences.setBackend(backend);
 });

@@ -2,12 +2,13 @@ import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { getIt } from "../core/getIt";
 import type { HttpResponse } from "../core/http/HttpClient";
-import { NavigatorState } from "../core/navigation/Navigator";
+import type { NavigatorState } from "../core/navigation/Navigator";
 import type { BuildContext } from "../core/navigation/NavigatorView";
 import { parseJson } from "../core/values/json";
 import { captureLog } from "../platform/log";
 import { MemoryPreferencesBackend, SharedPreferences } from "../platform/preferences";
 import { setupServiceLocator, UserDataService } from "../shell/UserDataService";
+import { pageContext } from "../test/pageContext";
 import {
   LoginByPasswordBloc,
   LoginByPasswordCompleteState,
@@ -45,11 +46,8 @@ let context: BuildContext;
 let backend: MemoryPreferencesBackend;
 
 beforeEach(() => {
-  navigator = new NavigatorState();
-  void navigator.push({ kind: "page", name: "/LoginByPassword", element: null });
-  const route = navigator.top;
-  if (!route) throw new Error("no route");
-  context = { navigator, route };
+  context = pageContext("/LoginByPassword");
+  navigator = context.navigator;
   backend = new MemoryPreferencesBackend({ fcm: "token" });
   SharedPreferences.setBackend(backend);
   setupServiceLocator();

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { HttpClient, type HttpResponse } from "../core/http/HttpClient";
-import { NavigatorState } from "../core/navigation/Navigator";
+import type { NavigatorState } from "../core/navigation/Navigator";
 import type { BuildContext } from "../core/navigation/NavigatorView";
 import { parseJson } from "../core/values/json";
 import { captureLog } from "../platform/log";
 import { DialogUtil } from "../shell/DialogUtil";
+import { pageContext } from "../test/pageContext";
 import {
   ChangePasswordCompleteState,
   ChangePasswordEvent,
@@ -25,9 +26,8 @@ let states: OTPVerificationState[];
 let info: MockInstance<typeof DialogUtil.showInfoDialog>;
 
 beforeEach(() => {
-  navigator = new NavigatorState();
-  void navigator.push({ element: null });
-  context = { navigator, route: navigator.top! };
+  context = pageContext();
+  navigator = context.navigator;
   repository = new OTPVerificationRepository(new HttpClient());
   bloc = new OTPVerificationBloc(repository);
   states = [];

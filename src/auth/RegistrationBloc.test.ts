@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import type { FormInput } from "../core/form/FormInput";
 import { getIt } from "../core/getIt";
 import { type FormFields, HttpClient, type HttpResponse } from "../core/http/HttpClient";
-import { NavigatorState } from "../core/navigation/Navigator";
+import type { NavigatorState } from "../core/navigation/Navigator";
 import type { BuildContext } from "../core/navigation/NavigatorView";
 import { parseJson } from "../core/values/json";
 import { captureLog } from "../platform/log";
 import { MemoryPreferencesBackend, SharedPreferences } from "../platform/preferences";
 import { DialogUtil } from "../shell/DialogUtil";
 import { setupServiceLocator, UserDataService } from "../shell/UserDataService";
+import { pageContext } from "../test/pageContext";
 import {
   ConfirmPasswordChanged,
   NameChanged,
@@ -68,9 +69,8 @@ beforeEach(() => {
   SharedPreferences.setBackend(new MemoryPreferencesBackend(backing));
   getIt.reset();
   setupServiceLocator();
-  navigator = new NavigatorState();
-  void navigator.push({ element: null });
-  context = { navigator, route: navigator.top! };
+  context = pageContext();
+  navigator = context.navigator;
   client = new FakeClient();
   repository = new RegistrationRepository(client);
   bloc = new RegistrationBloc(repository);

@@ -3,8 +3,8 @@ import { type DevServer, startServer } from "../../../devserver/server.mjs";
 import { captureLog } from "../../platform/log";
 import { withProgressDialog } from "../../shell/requestFrame";
 import { apiUrl, settings } from "../../shell/settings";
+import { pageContext } from "../../test/pageContext";
 import { Bloc, type Emitter } from "../bloc/Bloc";
-import { NavigatorState } from "../navigation/Navigator";
 import type { BuildContext } from "../navigation/NavigatorView";
 import { isSuccess, messagesOf, writtenAsText } from "../values/serverValues";
 import { HttpClient, webPost } from "./HttpClient";
@@ -66,9 +66,8 @@ afterAll(() => server.close());
 afterEach(() => server.reset());
 
 async function run(web: boolean) {
-  const navigator = new NavigatorState();
-  void navigator.push({ element: null });
-  const context = { navigator, route: navigator.top! };
+  const context = pageContext();
+  const navigator = context.navigator;
   const bloc = new ProbeBloc(new HttpClient());
   const outcomes: string[] = [];
   bloc.listen((s) => outcomes.push(s.outcome));
