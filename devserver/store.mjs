@@ -2,10 +2,13 @@
 // Resetting refills the same object, so references held by tests stay valid.
 
 import { seedCustomers } from "./seed/customers.mjs";
+import { seedHome } from "./seed/home.mjs";
+import { seedIds } from "./seed/ids.mjs";
+import { seedPayout } from "./seed/payout.mjs";
 import { seedWallet } from "./seed/wallet.mjs";
 
 /** @type {Array<() => Record<string, unknown>>} */
-const seeds = [seedCustomers, seedWallet];
+const seeds = [seedCustomers, seedWallet, seedHome, seedIds, seedPayout];
 
 /** @param {Record<string, unknown>} store */
 export function resetStore(store) {

@@ -1,6 +1,10 @@
 // Every "Api/" endpoint, one module per area.
 
 import { customerRoutes } from "./customers.mjs";
+import { homeRoutes } from "./home.mjs";
+import { idsRoutes } from "./ids.mjs";
+import { payoutRoutes } from "./payout.mjs";
+import { walletRoutes } from "./wallet.mjs";
 
 /**
  * @typedef {import("../server.d.mts").RecordedRequest & {
@@ -14,4 +18,10 @@ import { customerRoutes } from "./customers.mjs";
  */
 
 /** @type {Route[]} */
-export const routes = [...customerRoutes];
+export const routes = [
+  ...customerRoutes,
+  ...homeRoutes,
+  ...idsRoutes,
+  ...payoutRoutes,
+  ...walletRoutes,
+];

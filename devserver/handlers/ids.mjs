@@ -1,0 +1,4 @@
+// Endpoints of the ids screens.
+
+/** @type {import("./index.mjs").Route[]} */
+export const idsRoutes = [];

@@ -1,0 +1,5 @@
+// Seeded data of the home screens.
+
+export function seedHome() {
+  return {};
+}

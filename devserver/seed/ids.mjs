@@ -1,0 +1,5 @@
+// Seeded data of the ids screens.
+
+export function seedIds() {
+  return {};
+}

@@ -1,0 +1,5 @@
+// Seeded data of the payout screens.
+
+export function seedPayout() {
+  return {};
+}

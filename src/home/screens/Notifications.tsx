@@ -1,0 +1,4 @@
+// Placeholder until this screen lands.
+export function Notifications() {
+  return <div data-testid="Notifications">Notifications</div>;
+}

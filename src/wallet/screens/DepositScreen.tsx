@@ -1,0 +1,4 @@
+// Placeholder until this screen lands.
+export function DepositScreen(_props: { amount?: string }) {
+  return <div data-testid="DepositScreen">DepositScreen</div>;
+}

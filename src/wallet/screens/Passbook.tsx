@@ -1,0 +1,4 @@
+// Placeholder until this screen lands.
+export function Passbook() {
+  return <div data-testid="Passbook">Passbook</div>;
+}

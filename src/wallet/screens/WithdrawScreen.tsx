@@ -1,0 +1,4 @@
+// Placeholder until this screen lands.
+export function WithdrawScreen() {
+  return <div data-testid="WithdrawScreen">WithdrawScreen</div>;
+}
