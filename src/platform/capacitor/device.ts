@@ -4,12 +4,18 @@ import { Toast } from "@capacitor/toast";
 import { setTransport } from "../../core/http/transport";
 import { navigationService } from "../../core/navigation/NavigationService";
 import type { PlatformPorts } from "..";
+import { setClipboardPort } from "../clipboard";
+import { setExternalLinkPort } from "../externalLink";
 import { SharedPreferences } from "../preferences";
+import { setSharePort } from "../share";
 import { setToastPort } from "../toast";
+import { capacitorClipboard } from "./clipboard";
+import { capacitorExternalLink } from "./externalLink";
 import { nativeTransport } from "./httpTransport";
 import { capacitorLocalNotifications } from "./localNotifications";
 import { CapacitorPreferencesBackend } from "./preferences";
 import { CapacitorPushMessaging } from "./push";
+import { capacitorShare } from "./share";
 
 /** Wires the device's services into the app's ports. */
 export function installDevice(): PlatformPorts {
@@ -18,6 +24,9 @@ export function installDevice(): PlatformPorts {
   setToastPort((text) => {
     void Toast.show({ text, duration: "short" }).catch(() => {});
   });
+  setClipboardPort(capacitorClipboard);
+  setSharePort(capacitorShare);
+  setExternalLinkPort(capacitorExternalLink);
   const navigator = navigationService.navigator;
   void App.addListener("backButton", () => {
     void navigator.handleSystemBack();
