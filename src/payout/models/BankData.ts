@@ -1,0 +1,35 @@
+import type { JsonObject } from "../../core/values/json";
+import { emptyIfNull } from "../../core/values/serverValues";
+
+export const bankDataKeys = ["id", "bankname", "ifsc_code", "createdon"] as const;
+
+export type BankDataKey = (typeof bankDataKeys)[number];
+export type BankDataJson = Record<BankDataKey, string>;
+
+/** One bank of the back end's list of bank names. */
+export class BankData {
+  readonly id: string;
+  readonly bankname: string;
+  readonly ifsc_code: string;
+  readonly createdon: string;
+
+  constructor(fields: BankDataJson) {
+    this.id = fields.id;
+    this.bankname = fields.bankname;
+    this.ifsc_code = fields.ifsc_code;
+    this.createdon = fields.createdon;
+  }
+
+  /** Throws UnreadableReplyError when a field is neither text nor null. */
+  static fromJson(json: JsonObject): BankData {
+    const fields = {} as BankDataJson;
+    for (const key of bankDataKeys) fields[key] = emptyIfNull(json, key);
+    return new BankData(fields);
+  }
+
+  toJson(): BankDataJson {
+    const out = {} as BankDataJson;
+    for (const key of bankDataKeys) out[key] = this[key];
+    return out;
+  }
+}
