@@ -1,4 +1,5 @@
 import { App } from "@capacitor/app";
+import { Camera } from "@capacitor/camera";
 import { CapacitorHttp } from "@capacitor/core";
 import { Toast } from "@capacitor/toast";
 import { setTransport } from "../../core/http/transport";
@@ -6,12 +7,14 @@ import { navigationService } from "../../core/navigation/NavigationService";
 import type { PlatformPorts } from "..";
 import { setClipboardPort } from "../clipboard";
 import { setExternalLinkPort } from "../externalLink";
+import { setImagePickerPort } from "../imagePicker";
 import { SharedPreferences } from "../preferences";
 import { setSharePort } from "../share";
 import { setToastPort } from "../toast";
 import { capacitorClipboard } from "./clipboard";
 import { capacitorExternalLink } from "./externalLink";
 import { nativeTransport } from "./httpTransport";
+import { capacitorImagePicker } from "./imagePicker";
 import { capacitorLocalNotifications } from "./localNotifications";
 import { CapacitorPreferencesBackend } from "./preferences";
 import { CapacitorPushMessaging } from "./push";
@@ -21,6 +24,7 @@ import { capacitorShare } from "./share";
 export function installDevice(): PlatformPorts {
   SharedPreferences.setBackend(new CapacitorPreferencesBackend());
   setTransport(nativeTransport(CapacitorHttp));
+  setImagePickerPort(capacitorImagePicker(Camera));
   setToastPort((text) => {
     void Toast.show({ text, duration: "short" }).catch(() => {});
   });

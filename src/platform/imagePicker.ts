@@ -1,0 +1,98 @@
+// Picking one picture from the camera or the gallery. The device uses the
+// Capacitor camera plugin; the browser a file input. No size or quality limit
+// is asked for: the picture goes out as it was taken.
+
+export type ImageSource = "camera" | "gallery";
+
+/** A picked picture: where it lives, a URL to show it, and its bytes. */
+export interface PickedImage {
+  /** The file's path (the browser knows only the file name). */
+  readonly path: string;
+  /** Something an <img> can show. */
+  readonly url: string;
+  /** The contents; rejects when the file cannot be read any more. */
+  read(): Promise<Blob>;
+}
+
+/** Resolves with the picture, or null when the customer cancels. */
+export type ImagePickerPort = (source: ImageSource) => Promise<PickedImage | null>;
+
+/** The browser's picker: a file input for images, `capture` for the camera. */
+export const webImagePicker: ImagePickerPort = (source) =>
+  new Promise((resolve) => {
+    if (typeof document === "undefined") {
+      resolve(null);
+      return;
+    }
+    const input = document.createElement("input");
+    input.type = "file";
+    input.accept = "image/*";
+    // The rear camera, where the browser can open one.
+    if (source === "camera") input.setAttribute("capture", "environment");
+    input.style.display = "none";
+    input.setAttribute("data-testid", "image-picker-input");
+    let settled = false;
+    const finish = (picked: PickedImage | null) => {
+      if (settled) return;
+      settled = true;
+      input.remove();
+      resolve(picked);
+    };
+    input.addEventListener("change", () => {
+      const file = input.files?.[0];
+      if (!file) {
+        finish(null);
+        return;
+      }
+      finish({ path: file.name, url: URL.createObjectURL(file), read: async () => file });
+    });
+    input.addEventListener("cancel", () => finish(null));
+    document.body.appendChild(input);
+    input.click();
+  });
+
+let port: ImagePickerPort = webImagePicker;
+
+/** Asks for one picture; null when none came back. */
+export async function pickImage(source: ImageSource): Promise<PickedImage | null> {
+  try {
+    return await port(source);
+  } catch {
+    // A picker that fails is a picker that brought nothing back.
+    return null;
+  }
+}
+
+export function setImagePickerPort(next: ImagePickerPort): ImagePickerPort {
+  const previous = port;
+  port = next;
+  return previous;
+}
+
+/** A picture held in memory, as the fake picker hands it out. */
+export function memoryPicture(path: string, bytes: BlobPart = "picture-bytes"): PickedImage {
+  const blob = new Blob([bytes], { type: "image/png" });
+  return { path, url: `data:image/png;base64,${btoa(path)}`, read: async () => blob };
+}
+
+export type FakeAnswer = PickedImage | "cancel" | "never";
+
+/**
+ * A picker for tests: answers each request with the next queued answer (a
+ * picture, a cancel, or never), then with `fallback`.
+ */
+export function fakeImagePicker(fallback: FakeAnswer = "cancel"): {
+  requests: ImageSource[];
+  answers: FakeAnswer[];
+  restore: () => void;
+} {
+  const requests: ImageSource[] = [];
+  const answers: FakeAnswer[] = [];
+  const previous = setImagePickerPort((source) => {
+    requests.push(source);
+    const answer = answers.length > 0 ? (answers.shift() as FakeAnswer) : fallback;
+    if (answer === "never") return new Promise<never>(() => {});
+    return Promise.resolve(answer === "cancel" ? null : answer);
+  });
+  return { requests, answers, restore: () => setImagePickerPort(previous) };
+}
