@@ -22,15 +22,18 @@ describe("DateFormatter", () => {
     ["32-1-2024 10:00", "10:00\u202FAM", "Feb 1, 2024"],
     ["31-12-2023 24:00", "12:00\u202FAM", "Jan 1, 2024"],
     ["1-1-0024 09:30", "9:30\u202FAM", "Jan 1, 24"],
+    // the same reader takes ISO-8601 date-times
+    ["2024-01-05T17:08:00", "5:08\u202FPM", "Jan 5, 2024"],
+    ["2024-01-05T17:08:00+05:45", "11:23\u202FAM", "Jan 5, 2024"],
   ])("%s → %s, %s", (text, time, date) => {
     expect(DateFormatter.getTime(text)).toBe(time);
     expect(DateFormatter.getDayMonthYearFormat(text)).toBe(date);
   });
 
-  it("gives empty for empty, and shows a text outside the form as it came", () => {
+  it("gives empty for empty, and shows a text outside the forms as it came", () => {
     expect(DateFormatter.getTime("")).toBe("");
     expect(DateFormatter.getDayMonthYearFormat("")).toBe("");
-    expect(DateFormatter.getTime("2024-01-05T17:08:00Z")).toBe("2024-01-05T17:08:00Z");
+    expect(DateFormatter.getTime("5 o'clock")).toBe("5 o'clock");
     expect(DateFormatter.getDayMonthYearFormat("yesterday")).toBe("yesterday");
   });
 

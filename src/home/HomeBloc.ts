@@ -1,0 +1,123 @@
+import { Bloc, type Emitter } from "../core/bloc/Bloc";
+import { type BlocEntry, provide } from "../core/bloc/BlocProvider";
+import { HttpClient } from "../core/http/HttpClient";
+import { mobileReply } from "../core/http/replies";
+import type { BuildContext } from "../core/navigation/NavigatorView";
+import {
+  asList,
+  asObject,
+  field,
+  isSuccess,
+  UnreadableReplyError,
+  writtenAsText,
+} from "../core/values/serverValues";
+import { withProgressDialog } from "../shell/requestFrame";
+import { HomeRepository } from "./HomeRepository";
+import { SliderData } from "./models/SliderData";
+import { WalletData } from "./models/WalletData";
+
+export abstract class HomeEvent {}
+
+/** The wallet balance of `customerid`; `context` is carried, not used (no dialog). */
+export class GetWallet extends HomeEvent {
+  static readonly type = "GetWallet";
+  constructor(
+    readonly context: BuildContext,
+    readonly customerid: string,
+  ) {
+    super();
+  }
+  get props() {
+    return [this.context, this.customerid];
+  }
+}
+
+/** The slides and the support number, under the progress dialog on `context`. */
+export class GetHomeSlider extends HomeEvent {
+  static readonly type = "GetHomeSlider";
+  constructor(readonly context: BuildContext) {
+    super();
+  }
+  get props() {
+    return [this.context];
+  }
+}
+
+export class HomeState {
+  constructor(readonly version: number) {}
+  get props() {
+    return [this.version];
+  }
+}
+
+export class HomeInitialState extends HomeState {
+  constructor() {
+    super(0);
+  }
+}
+
+export const homeInitialState = new HomeInitialState();
+
+export class HomeCompleteState extends HomeState {
+  constructor(
+    version: number,
+    readonly balance: string,
+  ) {
+    super(version);
+  }
+}
+
+export class HomeSliderCompleteState extends HomeState {
+  constructor(
+    version: number,
+    readonly slider: readonly SliderData[],
+    readonly whatsappno: string,
+  ) {
+    super(version);
+  }
+}
+
+export class HomeBloc extends Bloc<HomeEvent, HomeState> {
+  constructor(readonly repository: HomeRepository) {
+    super(homeInitialState);
+    this.on(GetWallet, (e, emit) => this._handleGetWallet(e, emit));
+    this.on(GetHomeSlider, (e, emit) => this._handleGetHomeSlider(e, emit));
+  }
+
+  // Every failure is silent: the screens keep what they last showed.
+  private async _handleGetWallet(event: GetWallet, emit: Emitter<HomeState>) {
+    const reply = mobileReply(await this.repository.getWallet(event.customerid));
+    if (reply === null || !isSuccess(reply)) return;
+    // The entries are read (one bad entry withholds the balance) and dropped.
+    for (const entry of asList(field(reply, "data"))) WalletData.fromJson(asObject(entry));
+    const balance = field(reply, "balance");
+    if (balance === undefined || balance === null) {
+      emit(new HomeCompleteState(0, "0"));
+    } else if (typeof balance === "string") {
+      emit(new HomeCompleteState(0, balance));
+    } else {
+      throw new UnreadableReplyError('"balance" is not text');
+    }
+  }
+
+  private async _handleGetHomeSlider(event: GetHomeSlider, emit: Emitter<HomeState>) {
+    const response = await withProgressDialog(event.context, () => this.repository.getHomeSlider());
+    const reply = mobileReply(response);
+    if (reply === null || !isSuccess(reply)) return;
+    const slider = asList(field(reply, "slider")).map((s) => SliderData.fromJson(asObject(s)));
+    const [first] = asList(field(reply, "contact"));
+    const whatsappno =
+      first === undefined ? "" : writtenAsText(field(asObject(first), "whatsappno"));
+    emit(new HomeSliderCompleteState(0, slider, whatsappno));
+  }
+}
+
+/** A new processor over its own repository, provider and client. */
+export function createHomeBloc(): HomeBloc {
+  return new HomeBloc(new HomeRepository(new HttpClient()));
+}
+
+/** The provider entry every screen that shows the balance or the slides uses. */
+export function provideHomeBloc(): BlocEntry<HomeBloc> {
+  return provide(HomeBloc, createHomeBloc);
+}
