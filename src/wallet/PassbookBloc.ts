@@ -1,0 +1,63 @@
+import { Bloc, type Emitter } from "../core/bloc/Bloc";
+import { mobileReply } from "../core/http/replies";
+import type { BuildContext } from "../core/navigation/NavigatorView";
+import { asList, asObject, field, isSuccess } from "../core/values/serverValues";
+import { withProgressDialog } from "../shell/requestFrame";
+import { PassbookData } from "./models/PassbookData";
+import type { PassbookRepository } from "./PassbookRepository";
+
+export abstract class PassbookEvent {}
+
+/** The passbook opened: fetch the customer's entries. */
+export class PassbookDetails extends PassbookEvent {
+  static readonly type = "PassbookDetails";
+  constructor(
+    readonly context: BuildContext,
+    readonly customerid: string,
+  ) {
+    super();
+  }
+  get props() {
+    return [this.context, this.customerid];
+  }
+}
+
+export class PassbookState {
+  constructor(readonly version: number) {}
+  get props() {
+    return [this.version];
+  }
+}
+
+export class PassbookInitialState extends PassbookState {
+  constructor() {
+    super(0);
+  }
+}
+
+/** The entries of one successful reply, in reply order. */
+export class PassbookCompleteState extends PassbookState {
+  constructor(
+    version: number,
+    readonly data: readonly PassbookData[],
+  ) {
+    super(version);
+  }
+}
+
+// Every failure ends the same way, silently: the list shows its placeholder.
+export class PassbookBloc extends Bloc<PassbookEvent, PassbookState> {
+  constructor(readonly repository: PassbookRepository) {
+    super(new PassbookInitialState());
+    this.on(PassbookDetails, (e, emit) => this._handlePassbookDetails(e, emit));
+  }
+
+  private async _handlePassbookDetails(event: PassbookDetails, emit: Emitter<PassbookState>) {
+    const reply = mobileReply(
+      await withProgressDialog(event.context, () => this.repository.getPassbook(event.customerid)),
+    );
+    if (reply === null || !isSuccess(reply)) return;
+    const data = asList(field(reply, "data")).map((e) => PassbookData.fromJson(asObject(e)));
+    emit(new PassbookCompleteState(0, data));
+  }
+}

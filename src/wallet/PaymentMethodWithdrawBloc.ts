@@ -1,0 +1,165 @@
+import { Bloc, type Emitter } from "../core/bloc/Bloc";
+import type { HttpResponse } from "../core/http/HttpClient";
+import { mobileReply } from "../core/http/replies";
+import type { BuildContext } from "../core/navigation/NavigatorView";
+import { isJsonObject, type JsonObject, parseJson, stringifyJson } from "../core/values/json";
+import { asList, asObject, field, isSuccess, messagesOf } from "../core/values/serverValues";
+import { BankDetails } from "../payout/models/BankDetails";
+import { DialogUtil } from "../shell/DialogUtil";
+import { withProgressDialog } from "../shell/requestFrame";
+import type { PaymentMethodWithdrawRepository } from "./PaymentMethodWithdrawRepository";
+
+export abstract class PaymentMethodWithdrawEvent {}
+
+/** The payout choice screen opened: fetch the customer's payout accounts. */
+export class GetBankDetails extends PaymentMethodWithdrawEvent {
+  static readonly type = "PaymentMethodWithdraw.GetBankDetails";
+  constructor(
+    readonly context: BuildContext,
+    readonly customerid: string,
+  ) {
+    super();
+  }
+  get props() {
+    return [this.context, this.customerid];
+  }
+}
+
+abstract class WithdrawalEvent extends PaymentMethodWithdrawEvent {
+  constructor(
+    readonly context: BuildContext,
+    readonly customerid: string,
+    readonly amount: string,
+    readonly bankdetailId: string,
+  ) {
+    super();
+  }
+  get props() {
+    return [this.context, this.customerid, this.amount, this.bankdetailId];
+  }
+}
+
+/** SUBMIT in the narrow layout. */
+export class SavedWithdraw extends WithdrawalEvent {
+  static readonly type = "SavedWithdraw";
+}
+
+/** SUBMIT in the wide layout: the same request, its outcome read from the body's text. */
+export class WebSavedWithdraw extends WithdrawalEvent {
+  static readonly type = "WebSavedWithdraw";
+}
+
+export class PaymentMethodWithdrawState {
+  constructor(readonly version: number) {}
+  get props() {
+    return [this.version];
+  }
+}
+
+export class PaymentMethodWithdrawInitialState extends PaymentMethodWithdrawState {
+  constructor() {
+    super(0);
+  }
+}
+
+/** The customer's payout accounts of every kind, in reply order. */
+export class PaymentMethodWithdrawCompleteState extends PaymentMethodWithdrawState {
+  constructor(
+    version: number,
+    readonly data: readonly BankDetails[],
+  ) {
+    super(version);
+  }
+}
+
+/** The withdrawal was saved. */
+export class SavedWithdrawCompleteState extends PaymentMethodWithdrawState {}
+
+/** The body as JSON text: a decoded object written out again, or the text as it came. */
+function bodyText(response: HttpResponse): string {
+  return typeof response.body === "string" ? response.body : stringifyJson(response.body);
+}
+
+export class PaymentMethodWithdrawBloc extends Bloc<
+  PaymentMethodWithdrawEvent,
+  PaymentMethodWithdrawState
+> {
+  private withdrawals = 0;
+
+  constructor(readonly repository: PaymentMethodWithdrawRepository) {
+    super(new PaymentMethodWithdrawInitialState());
+    this.on(GetBankDetails, (e, emit) => this._handleGetBankDetails(e, emit));
+    this.on(SavedWithdraw, (e, emit) => this._handleSavedWithdraw(e, emit));
+    this.on(WebSavedWithdraw, (e, emit) => this._handleWebSavedWithdraw(e, emit));
+  }
+
+  /** Whether a withdrawal is queued or waiting for its reply. */
+  get withdrawalPending(): boolean {
+    return this.withdrawals > 0;
+  }
+
+  override add(event: PaymentMethodWithdrawEvent): void {
+    if (this.isClosed) return;
+    if (event instanceof WithdrawalEvent) this.withdrawals++;
+    super.add(event);
+  }
+
+  private async _handleGetBankDetails(
+    event: GetBankDetails,
+    emit: Emitter<PaymentMethodWithdrawState>,
+  ) {
+    const reply = mobileReply(
+      await withProgressDialog(event.context, () =>
+        this.repository.getBankDetails(event.customerid),
+      ),
+    );
+    if (reply === null) return;
+    if (!isSuccess(reply)) {
+      void DialogUtil.showInfoDialog("Info", messagesOf(reply), event.context);
+      return;
+    }
+    const data = asList(field(reply, "data")).map((e) => BankDetails.fromJson(asObject(e)));
+    emit(new PaymentMethodWithdrawCompleteState(0, data));
+  }
+
+  private async _handleSavedWithdraw(
+    event: SavedWithdraw,
+    emit: Emitter<PaymentMethodWithdrawState>,
+  ) {
+    try {
+      const reply = mobileReply(await this.send(event));
+      if (reply === null) return;
+      if (isSuccess(reply)) emit(new SavedWithdrawCompleteState(0));
+      else void DialogUtil.showInfoDialog("Info", messagesOf(reply), event.context);
+    } finally {
+      this.withdrawals--;
+    }
+  }
+
+  private async _handleWebSavedWithdraw(
+    event: WebSavedWithdraw,
+    emit: Emitter<PaymentMethodWithdrawState>,
+  ) {
+    try {
+      const response = await this.send(event);
+      if (response === null) return;
+      // A JSON text sent as plain text counts like a JSON reply.
+      const outcome = asObject(parseJson(bodyText(response)));
+      if (isSuccess(outcome)) {
+        emit(new SavedWithdrawCompleteState(0));
+        return;
+      }
+      // The message comes from the body as the client decoded it.
+      const decoded: JsonObject = isJsonObject(response.body) ? response.body : outcome;
+      void DialogUtil.showInfoDialog("Info", messagesOf(decoded), event.context);
+    } finally {
+      this.withdrawals--;
+    }
+  }
+
+  private send(event: WithdrawalEvent): Promise<HttpResponse | null> {
+    return withProgressDialog(event.context, () =>
+      this.repository.savedWithdraw(event.customerid, event.amount, event.bankdetailId),
+    );
+  }
+}
