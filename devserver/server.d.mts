@@ -11,6 +11,9 @@ export interface Fault {
   delayMs?: number;
   /** Accept the request and never answer. */
   hang?: boolean;
+  /** Send the status, the headers and the start of the body (`body`, or a
+   * JSON fragment), then nothing more. */
+  stall?: boolean;
   /** How many requests the fault applies to; until cleared when not given. */
   times?: number;
 }

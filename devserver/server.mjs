@@ -290,6 +290,12 @@ export async function startServer({ port = 0, host = "127.0.0.1" } = {}) {
     const fault = takeFault(p);
     if (fault?.delayMs) await wait(fault.delayMs);
     if (fault?.hang || res.destroyed) return;
+    if (fault?.stall) {
+      // Status, headers and the first bytes of the body; the rest never comes.
+      res.writeHead(fault.status ?? 200, { "Content-Type": fault.contentType ?? jsonType });
+      res.write(fault.body ?? '{"status":');
+      return;
+    }
     if (
       fault &&
       (fault.status !== undefined || fault.body !== undefined || fault.contentType !== undefined)

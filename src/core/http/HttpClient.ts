@@ -1,8 +1,8 @@
 import { type JsonValue, parseJson } from "../values/json";
-import { transport } from "./transport";
+import { requestTimeout, sendWithin } from "./transport";
 
 // The mobile twin's client (multipart POSTs and GETs) and the web twin's
-// URL-encoded post. Neither throws: every failure is `null`.
+// URL-encoded post. Neither throws: every failure is `null`, a time-out too.
 
 export interface FilePart {
   readonly blob: Blob;
@@ -40,7 +40,13 @@ export class HttpClient {
     headers: Record<string, string> | undefined,
   ): Promise<HttpResponse | null> {
     try {
-      const response = await transport()({ method, url, body, headers });
+      const response = await sendWithin({
+        method,
+        url,
+        body,
+        headers,
+        timeoutMs: requestTimeout(),
+      });
       if (response.status < 200 || response.status > 299) return null;
       const decoded = isJsonContentType(response.contentType)
         ? parseJson(response.text)
@@ -73,11 +79,12 @@ export async function webPost(
   const body = new URLSearchParams();
   for (const [name, value] of fields) body.append(name, value);
   try {
-    const response = await transport()({
+    const response = await sendWithin({
       method: "POST",
       url,
       body: body.toString(),
       headers: { "content-type": "application/x-www-form-urlencoded; charset=utf-8" },
+      timeoutMs: requestTimeout(),
     });
     return response.text;
   } catch {

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type DevServer, startServer } from "../../../devserver/server.mjs";
 import { captureLog } from "../../platform/log";
 import { withProgressDialog } from "../../shell/requestFrame";
@@ -9,6 +9,7 @@ import type { BuildContext } from "../navigation/NavigatorView";
 import { isSuccess, messagesOf, writtenAsText } from "../values/serverValues";
 import { HttpClient, webPost } from "./HttpClient";
 import { mobileReply, webReply } from "./replies";
+import { requestTimeout, setRequestTimeout, setTransport, type Transport } from "./transport";
 
 // A processor shaped like every feature's, to drive the frame end to end.
 class Send {
@@ -129,6 +130,59 @@ describe("the request frame against a real server", () => {
     } finally {
       settings.baseUrl = server.url;
     }
+  });
+
+  it("waits 120 s by default", () => {
+    expect(requestTimeout()).toBe(120_000);
+  });
+
+  // A stalled connection ends as no result at the time-out, and the
+  // progress dialog closes, on both twins and whatever the transport.
+  describe("with a short time-out", () => {
+    let previous: number;
+    beforeEach(() => {
+      previous = setRequestTimeout(300);
+    });
+    afterEach(() => {
+      setRequestTimeout(previous);
+    });
+
+    it.each([
+      ["no reply at all", { hang: true }],
+      ["headers, then a body that never ends", { stall: true }],
+    ] as const)("%s ends at the time-out", async (_case, fault) => {
+      server.fail("Api/login", fault);
+      for (const web of [false, true]) {
+        const started = performance.now();
+        const { outcomes, during, after } = await run(web);
+        const waited = performance.now() - started;
+        expect(during).toEqual(["page", "dialog"]);
+        expect(after).toEqual(["page"]);
+        expect(outcomes).toEqual(["no result"]);
+        expect(waited).toBeGreaterThanOrEqual(290);
+        expect(waited).toBeLessThan(2_000);
+      }
+    });
+
+    it("a transport that never settles, as the device bridge can, ends too", async () => {
+      const silent: Transport = () => new Promise(() => {});
+      const restore = setTransport(silent);
+      try {
+        for (const web of [false, true]) {
+          const { outcomes, after } = await run(web);
+          expect(outcomes).toEqual(["no result"]);
+          expect(after).toEqual(["page"]);
+        }
+      } finally {
+        setTransport(restore);
+      }
+    });
+
+    it("a slow reply inside the time-out still counts", async () => {
+      server.fail("Api/login", { delayMs: 150 });
+      const { outcomes } = await run(false);
+      expect(outcomes).toEqual(["success"]);
+    });
   });
 
   it("the clients send multipart and URL-encoded fields in order, and log nothing", async () => {

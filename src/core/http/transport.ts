@@ -8,6 +8,8 @@ export interface TransportRequest {
   body?: FormData | URLSearchParams | string;
   /** Aborts when the status and headers have not arrived in time. */
   timeoutMs?: number;
+  /** Aborts the exchange (the browser's fetch; the native bridge cannot). */
+  signal?: AbortSignal;
 }
 
 export interface TransportResponse {
@@ -27,6 +29,9 @@ export class TimeoutError extends Error {
 
 export const fetchTransport: Transport = async (request) => {
   const controller = new AbortController();
+  const outer = request.signal;
+  if (outer?.aborted) controller.abort();
+  else outer?.addEventListener("abort", () => controller.abort(), { once: true });
   let timedOut = false;
   const timer =
     request.timeoutMs === undefined
@@ -52,7 +57,7 @@ export const fetchTransport: Transport = async (request) => {
       text,
     };
   } catch (error) {
-    if (timedOut) throw new TimeoutError();
+    if (timedOut || outer?.aborted) throw new TimeoutError();
     throw error;
   } finally {
     if (timer !== undefined) clearTimeout(timer);
@@ -70,4 +75,46 @@ export function setTransport(next: Transport): Transport {
   const previous = current;
   current = next;
   return previous;
+}
+
+// Every request of the request frame ends after this long with no result, so
+// a stalled connection cannot leave a progress dialog that nothing closes.
+const defaultRequestTimeoutMs = 120_000;
+
+function timeoutSetting(value: unknown): number {
+  const ms = Number(value);
+  return Number.isFinite(ms) && ms > 0 ? ms : defaultRequestTimeoutMs;
+}
+
+let requestTimeoutMs = timeoutSetting(import.meta.env?.VITE_REQUEST_TIMEOUT_MS);
+
+export function requestTimeout(): number {
+  return requestTimeoutMs;
+}
+
+/** Sets the frame's time-out (tests); returns the previous one. */
+export function setRequestTimeout(ms: number): number {
+  const previous = requestTimeoutMs;
+  requestTimeoutMs = timeoutSetting(ms);
+  return previous;
+}
+
+/**
+ * Sends through the current transport and gives up after `timeoutMs`,
+ * body included, whatever the transport does: the native bridge's own
+ * time-outs bound each read, not the whole exchange.
+ */
+export function sendWithin(
+  request: TransportRequest & { timeoutMs: number },
+): Promise<TransportResponse> {
+  const controller = new AbortController();
+  return new Promise<TransportResponse>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      controller.abort();
+      reject(new TimeoutError());
+    }, request.timeoutMs);
+    transport()({ ...request, signal: controller.signal })
+      .then(resolve, reject)
+      .finally(() => clearTimeout(timer));
+  });
 }
