@@ -1,0 +1,111 @@
+import { Bloc, type Emitter } from "../core/bloc/Bloc";
+import { HttpClient } from "../core/http/HttpClient";
+import { mobileReply } from "../core/http/replies";
+import type { BuildContext } from "../core/navigation/NavigatorView";
+import { isSuccess } from "../core/values/serverValues";
+import { withProgressDialog } from "../shell/requestFrame";
+import { BusinessDetailsRepository } from "./BusinessDetailsRepository";
+import { myIdsUnder } from "./IDDetailsBloc";
+import type { MyIDData } from "./models/MyIDData";
+
+export abstract class BusinessDetailsEvent {}
+
+/** The individual list ("data" → "individual"). */
+export class GetMyIdLists extends BusinessDetailsEvent {
+  static readonly type = "GetMyIdLists";
+  constructor(
+    readonly context: BuildContext,
+    readonly customerid: string,
+  ) {
+    super();
+  }
+  get props() {
+    return [this.context, this.customerid];
+  }
+}
+
+/** The business list ("data" → "business"). */
+export class GetMyBusinessIdList extends BusinessDetailsEvent {
+  static readonly type = "GetMyBusinessIdList";
+  constructor(
+    readonly context: BuildContext,
+    readonly customerid: string,
+  ) {
+    super();
+  }
+  get props() {
+    return [this.context, this.customerid];
+  }
+}
+
+export class BusinessDetailsState {
+  constructor(readonly version: number) {}
+  get props() {
+    return [this.version];
+  }
+}
+
+export class BusinessDetailsInitialState extends BusinessDetailsState {
+  constructor() {
+    super(0);
+  }
+}
+
+export const businessDetailsInitialState = new BusinessDetailsInitialState();
+
+/** The individual list, or null when the request failed. */
+export class MyIDDetailssCompleteState extends BusinessDetailsState {
+  constructor(
+    version: number,
+    readonly myIdList: readonly MyIDData[] | null,
+  ) {
+    super(version);
+  }
+}
+
+/** The business list, or null when the request failed. */
+export class MyBusinessIDDetailsCompleteState extends BusinessDetailsState {
+  constructor(
+    version: number,
+    readonly businessIdList: readonly MyIDData[] | null,
+  ) {
+    super(version);
+  }
+}
+
+export class BusinessDetailsBloc extends Bloc<BusinessDetailsEvent, BusinessDetailsState> {
+  constructor(readonly repository: BusinessDetailsRepository) {
+    super(businessDetailsInitialState);
+    this.on(GetMyIdLists, (e, emit) => this._handleGetMyIdList(e, emit));
+    this.on(GetMyBusinessIdList, (e, emit) => this._handleGetMyBusinessIdList(e, emit));
+  }
+
+  private async _handleGetMyIdList(event: GetMyIdLists, emit: Emitter<BusinessDetailsState>) {
+    emit(new MyIDDetailssCompleteState(0, await this.listUnder(event, "individual")));
+  }
+
+  private async _handleGetMyBusinessIdList(
+    event: GetMyBusinessIdList,
+    emit: Emitter<BusinessDetailsState>,
+  ) {
+    emit(new MyBusinessIDDetailsCompleteState(0, await this.listUnder(event, "business")));
+  }
+
+  /** The list, null on a failed or missing reply; throws on an unreadable one. */
+  private async listUnder(
+    event: GetMyIdLists | GetMyBusinessIdList,
+    key: string,
+  ): Promise<MyIDData[] | null> {
+    const response = await withProgressDialog(event.context, () =>
+      this.repository.getMyIdList(event.customerid),
+    );
+    const reply = mobileReply(response);
+    if (reply === null || !isSuccess(reply)) return null;
+    return myIdsUnder(reply, key);
+  }
+}
+
+/** A new processor over its own repository, provider and client. */
+export function createBusinessDetailsBloc(): BusinessDetailsBloc {
+  return new BusinessDetailsBloc(new BusinessDetailsRepository(new HttpClient()));
+}

@@ -1,0 +1,344 @@
+import { Bloc, type Emitter } from "../core/bloc/Bloc";
+import { HttpClient } from "../core/http/HttpClient";
+import { mobileReply, webReply } from "../core/http/replies";
+import type { BuildContext } from "../core/navigation/NavigatorView";
+import type { JsonObject } from "../core/values/json";
+import { asList, asObject, field, isSuccess, messagesOf } from "../core/values/serverValues";
+import { debugLog } from "../platform/log";
+import { DialogUtil } from "../shell/DialogUtil";
+import { withProgressDialog } from "../shell/requestFrame";
+import { IDDetailsRepository } from "./IDDetailsRepository";
+import { IDData } from "./models/IDData";
+import { MyIDData } from "./models/MyIDData";
+
+export abstract class IDDetailsEvent {}
+
+/** The catalogue of exchanges on offer. */
+export class GetIdList extends IDDetailsEvent {
+  static readonly type = "GetIdList";
+  constructor(readonly context: BuildContext) {
+    super();
+  }
+  get props() {
+    return [this.context];
+  }
+}
+
+/** The customer's own IDs. */
+export class GetMyIdList extends IDDetailsEvent {
+  static readonly type = "GetMyIdList";
+  constructor(
+    readonly context: BuildContext,
+    readonly customerid: string,
+  ) {
+    super();
+  }
+  get props() {
+    return [this.context, this.customerid];
+  }
+}
+
+/** The purchase from the narrow layout; `type`, `range` and `levelId` are carried only. */
+export class CreateIdList extends IDDetailsEvent {
+  static readonly type = "CreateIdList";
+  constructor(
+    readonly context: BuildContext,
+    readonly customerid: string,
+    readonly exchangeId: string,
+    readonly username: string,
+    readonly password: string,
+    readonly amount: string,
+    readonly type: string = "1",
+    readonly range: string = "",
+    readonly levelId: string = "",
+  ) {
+    super();
+  }
+  get props() {
+    return [
+      this.context,
+      this.customerid,
+      this.exchangeId,
+      this.username,
+      this.password,
+      this.amount,
+      this.type,
+      this.range,
+      this.levelId,
+    ];
+  }
+}
+
+/** The purchase from the wide layout. */
+export class WebCreateIdList extends IDDetailsEvent {
+  static readonly type = "WebCreateIdList";
+  constructor(
+    readonly context: BuildContext,
+    readonly customerid: string,
+    readonly exchangeId: string,
+    readonly username: string,
+    readonly password: string,
+    readonly amount: string,
+    readonly type: string = "1",
+  ) {
+    super();
+  }
+  get props() {
+    return [
+      this.context,
+      this.customerid,
+      this.exchangeId,
+      this.username,
+      this.password,
+      this.amount,
+      this.type,
+    ];
+  }
+}
+
+/** A withdrawal of coins from an ID, narrow layout; `bankdetailId` is carried only. */
+export class SaveWithdrawalFromId extends IDDetailsEvent {
+  static readonly type = "SaveWithdrawalFromId";
+  constructor(
+    readonly context: BuildContext,
+    readonly customerid: string,
+    readonly amount: string,
+    readonly bankdetailId: string,
+    readonly exchangeId: string,
+    readonly idType: string,
+  ) {
+    super();
+  }
+  get props() {
+    return [
+      this.context,
+      this.customerid,
+      this.amount,
+      this.bankdetailId,
+      this.exchangeId,
+      this.idType,
+    ];
+  }
+}
+
+/** The same withdrawal from the wide layout. */
+export class WebSaveWithdrawalFromId extends IDDetailsEvent {
+  static readonly type = "WebSaveWithdrawalFromId";
+  constructor(
+    readonly context: BuildContext,
+    readonly customerid: string,
+    readonly amount: string,
+    readonly bankdetailId: string,
+    readonly exchangeId: string,
+    readonly idType: string,
+  ) {
+    super();
+  }
+  get props() {
+    return [
+      this.context,
+      this.customerid,
+      this.amount,
+      this.bankdetailId,
+      this.exchangeId,
+      this.idType,
+    ];
+  }
+}
+
+export class IDDetailsState {
+  constructor(readonly version: number) {}
+  get props() {
+    return [this.version];
+  }
+}
+
+export class IDDetailsInitialState extends IDDetailsState {
+  constructor() {
+    super(0);
+  }
+}
+
+export const idDetailsInitialState = new IDDetailsInitialState();
+
+/** The catalogue, or null when the request failed. */
+export class IDDetailsCompleteState extends IDDetailsState {
+  constructor(
+    version: number,
+    readonly exchangeList: readonly IDData[] | null,
+  ) {
+    super(version);
+  }
+}
+
+/** The customer's IDs, or null when the request failed. */
+export class MyIDDetailsCompleteState extends IDDetailsState {
+  constructor(
+    version: number,
+    readonly myIdList: readonly MyIDData[] | null,
+  ) {
+    super(version);
+  }
+}
+
+export class IDCreateCompleteState extends IDDetailsState {}
+
+export class SaveWithdrawalCompleteState extends IDDetailsState {}
+
+type MoneyEvent = CreateIdList | WebCreateIdList | SaveWithdrawalFromId | WebSaveWithdrawalFromId;
+
+export class IDDetailsBloc extends Bloc<IDDetailsEvent, IDDetailsState> {
+  // Purchases and withdrawals accepted but not yet answered: a screen sends no
+  // second one for the same intent while one waits.
+  private waitingPurchases = 0;
+  private waitingWithdrawals = 0;
+
+  constructor(readonly repository: IDDetailsRepository) {
+    super(idDetailsInitialState);
+    this.on(GetIdList, (e, emit) => this._handleGetIdList(e, emit));
+    this.on(GetMyIdList, (e, emit) => this._handleGetMyIdList(e, emit));
+    this.on(CreateIdList, (e, emit) => this.answered(e, () => this._handleCreateIdList(e, emit)));
+    this.on(SaveWithdrawalFromId, (e, emit) =>
+      this.answered(e, () => this._handleSaveWithdrawalFromId(e, emit)),
+    );
+    this.on(WebCreateIdList, (e, emit) =>
+      this.answered(e, () => this._handleWebCreateIdList(e, emit)),
+    );
+    this.on(WebSaveWithdrawalFromId, (e, emit) =>
+      this.answered(e, () => this._handleWebSaveWithdrawalFromId(e, emit)),
+    );
+  }
+
+  /** Whether a purchase is waiting for its reply. */
+  get purchaseWaiting(): boolean {
+    return this.waitingPurchases > 0;
+  }
+
+  /** Whether a withdrawal from an ID is waiting for its reply. */
+  get withdrawalWaiting(): boolean {
+    return this.waitingWithdrawals > 0;
+  }
+
+  override add(event: IDDetailsEvent): void {
+    if (this.isClosed) return;
+    if (event instanceof CreateIdList || event instanceof WebCreateIdList) this.waitingPurchases++;
+    else if (isWithdrawal(event)) this.waitingWithdrawals++;
+    super.add(event);
+  }
+
+  private async answered(event: MoneyEvent, handle: () => Promise<void>): Promise<void> {
+    try {
+      await handle();
+    } finally {
+      if (isWithdrawal(event)) this.waitingWithdrawals--;
+      else this.waitingPurchases--;
+    }
+  }
+
+  private async _handleGetIdList(event: GetIdList, emit: Emitter<IDDetailsState>) {
+    const response = await withProgressDialog(event.context, () => this.repository.getIdList());
+    const reply = mobileReply(response);
+    if (reply === null || !isSuccess(reply)) {
+      emit(new IDDetailsCompleteState(0, null));
+      return;
+    }
+    const list = asList(field(reply, "data")).map((e) => IDData.fromJson(asObject(e)));
+    emit(new IDDetailsCompleteState(0, list));
+  }
+
+  private async _handleGetMyIdList(event: GetMyIdList, emit: Emitter<IDDetailsState>) {
+    const response = await withProgressDialog(event.context, () =>
+      this.repository.getMyIdList(event.customerid),
+    );
+    const reply = mobileReply(response);
+    if (reply === null || !isSuccess(reply)) {
+      emit(new MyIDDetailsCompleteState(0, null));
+      return;
+    }
+    emit(new MyIDDetailsCompleteState(0, myIdsUnder(reply, "individual")));
+  }
+
+  private async _handleCreateIdList(event: CreateIdList, emit: Emitter<IDDetailsState>) {
+    const response = await withProgressDialog(event.context, () => {
+      debugLog("Running Api Vom");
+      return this.repository.createIdList(
+        event.customerid,
+        event.exchangeId,
+        event.username,
+        event.password,
+        event.amount,
+      );
+    });
+    this.purchaseAnswered(mobileReply(response), event.context, emit);
+  }
+
+  private async _handleWebCreateIdList(event: WebCreateIdList, emit: Emitter<IDDetailsState>) {
+    const text = await withProgressDialog(event.context, () =>
+      this.repository.webCreateIdList(
+        event.customerid,
+        event.exchangeId,
+        event.username,
+        event.password,
+        event.amount,
+      ),
+    );
+    this.purchaseAnswered(webReply(text), event.context, emit);
+  }
+
+  private purchaseAnswered(
+    reply: JsonObject | null,
+    context: BuildContext,
+    emit: Emitter<IDDetailsState>,
+  ) {
+    if (reply === null) return;
+    if (isSuccess(reply)) emit(new IDCreateCompleteState(0));
+    else void DialogUtil.showInfoDialog("Info", messagesOf(reply), context);
+  }
+
+  private async _handleSaveWithdrawalFromId(
+    event: SaveWithdrawalFromId,
+    emit: Emitter<IDDetailsState>,
+  ) {
+    const response = await withProgressDialog(event.context, () =>
+      this.repository.saveWithdrawalFromId(
+        event.customerid,
+        event.amount,
+        event.exchangeId,
+        event.idType,
+      ),
+    );
+    const reply = mobileReply(response);
+    if (reply !== null && isSuccess(reply)) emit(new SaveWithdrawalCompleteState(0));
+  }
+
+  private async _handleWebSaveWithdrawalFromId(
+    event: WebSaveWithdrawalFromId,
+    emit: Emitter<IDDetailsState>,
+  ) {
+    const text = await withProgressDialog(event.context, () =>
+      this.repository.webSaveWithdrawalFromId(
+        event.customerid,
+        event.amount,
+        event.exchangeId,
+        event.idType,
+      ),
+    );
+    const reply = webReply(text);
+    if (reply !== null && isSuccess(reply)) emit(new SaveWithdrawalCompleteState(0));
+  }
+}
+
+function isWithdrawal(event: IDDetailsEvent): boolean {
+  return event instanceof SaveWithdrawalFromId || event instanceof WebSaveWithdrawalFromId;
+}
+
+/** The list of IDs under "data" → `key`; throws when it cannot be read whole. */
+export function myIdsUnder(reply: JsonObject, key: string): MyIDData[] {
+  const data = asObject(field(reply, "data"));
+  return asList(field(data, key)).map((e) => MyIDData.fromJson(asObject(e)));
+}
+
+/** A new processor over its own repository, provider and client. */
+export function createIDDetailsBloc(): IDDetailsBloc {
+  return new IDDetailsBloc(new IDDetailsRepository(new HttpClient()));
+}

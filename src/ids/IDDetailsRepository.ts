@@ -1,0 +1,47 @@
+import type { HttpClient } from "../core/http/HttpClient";
+import { IDDetailsProvider } from "./IDDetailsProvider";
+
+/** Forwards to its provider, made over the same client. */
+export class IDDetailsRepository {
+  readonly provider: IDDetailsProvider;
+
+  constructor(readonly client: HttpClient) {
+    this.provider = new IDDetailsProvider(client);
+  }
+
+  getIdList() {
+    return this.provider.getIdList();
+  }
+
+  getMyIdList(customerid: string) {
+    return this.provider.getMyIdList(customerid);
+  }
+
+  createIdList(
+    customerid: string,
+    exchangeId: string,
+    username: string,
+    password: string,
+    amount: string,
+  ) {
+    return this.provider.createIdList(customerid, exchangeId, username, password, amount);
+  }
+
+  webCreateIdList(
+    customerid: string,
+    exchangeId: string,
+    username: string,
+    password: string,
+    amount: string,
+  ) {
+    return this.provider.webCreateIdList(customerid, exchangeId, username, password, amount);
+  }
+
+  saveWithdrawalFromId(customerid: string, amount: string, exchangeId: string, idType: string) {
+    return this.provider.saveWithdrawalFromId(customerid, amount, exchangeId, idType);
+  }
+
+  webSaveWithdrawalFromId(customerid: string, amount: string, exchangeId: string, idType: string) {
+    return this.provider.webSaveWithdrawalFromId(customerid, amount, exchangeId, idType);
+  }
+}
