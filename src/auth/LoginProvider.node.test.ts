@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { Capacitor } from "@capacitor/core";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type DevServer, startServer } from "../../devserver/server.mjs";
 import { HttpClient } from "../core/http/HttpClient";
 import { isJsonObject } from "../core/values/json";
@@ -20,6 +21,10 @@ beforeEach(() => {
   settings.baseUrl = server.url;
 });
 
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 afterAll(async () => {
   settings.baseUrl = base;
   await server.close();
@@ -34,6 +39,7 @@ function statusOf(body: unknown): string {
 
 describe("user-id check", () => {
   it("mobile twin: multipart with the one field, the extra header and the URL logged", async () => {
+    vi.spyOn(Capacitor, "isNativePlatform").mockReturnValue(true);
     const log = captureLog();
     const repository = new LoginRepository(new HttpClient());
     const response = await repository.sendOTP("9800000001").finally(log.restore);
@@ -47,6 +53,16 @@ describe("user-id check", () => {
     expect(log.lines).toEqual([`apiUrl====>>>${server.url}Api/checklogin`]);
     expect(response?.status).toBe(200);
     expect(isJsonObject(response?.body) && isJsonObject(response.body.data)).toBe(true);
+  });
+
+  it("mobile twin in a browser: the same request without the extra header", async () => {
+    // A browser would send a CORS preflight for it, which a back end not listing it refuses.
+    const response = await new LoginRepository(new HttpClient()).sendOTP("9800000001");
+    const [request] = server.requests;
+    expect(request?.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(request?.fields).toEqual([["mobile", "9800000001"]]);
+    expect(request?.headers).not.toHaveProperty("access-control-allow-origin");
+    expect(response?.status).toBe(200);
   });
 
   it("web twin: URL-encoded, no extra header, nothing logged, the reply text", async () => {

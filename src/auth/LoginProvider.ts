@@ -1,3 +1,4 @@
+import { Capacitor } from "@capacitor/core";
 import { type HttpClient, webPost } from "../core/http/HttpClient";
 import { debugLog } from "../platform/log";
 import { apiUrl } from "../shell/settings";
@@ -13,10 +14,13 @@ export class LoginProvider {
   sendOTP(mobile: string) {
     this.url = apiUrl("checklogin");
     debugLog(`apiUrl====>>>${this.url}`);
-    // Sent exactly as the back end has always received it; the web twin sends none.
-    return this.client.postMultipart(this.url, [["mobile", mobile]], {
-      "access-control-allow-origin": "Access-Control-Allow-Origin: *",
-    });
+    // Sent exactly as the back end has always received it, through the
+    // device's native HTTP only. It names a response header: in a browser it
+    // only forces a CORS preflight that a back end not listing it refuses.
+    const headers = Capacitor.isNativePlatform()
+      ? { "access-control-allow-origin": "Access-Control-Allow-Origin: *" }
+      : undefined;
+    return this.client.postMultipart(this.url, [["mobile", mobile]], headers);
   }
 
   webSendOTP(mobile: string) {

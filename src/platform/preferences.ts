@@ -1,3 +1,5 @@
+import { debugLog } from "./log";
+
 // The preferences store for text values, with an in-memory cache: a write is
 // visible at once and reaches storage in the background.
 
@@ -34,38 +36,73 @@ export class WebPreferencesBackend implements PreferencesBackend {
   }
 }
 
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * A load that fails is not kept: the next use tries again, and meanwhile the
+ * app goes on with the values in memory (what this run wrote). Failures are
+ * logged by key at most, never with a value.
+ */
 export class SharedPreferences {
+  /** Keys written during this run: a later load does not overwrite them. */
+  private readonly written = new Set<string>();
+  private loaded = false;
+  private loading: Promise<SharedPreferences> | null = null;
+
   private constructor(
     private readonly backend: PreferencesBackend,
     private readonly cache: Map<string, string>,
   ) {}
 
   private static backend: PreferencesBackend = new MemoryPreferencesBackend();
-  private static instance: Promise<SharedPreferences> | null = null;
+  private static current: SharedPreferences | null = null;
 
   /** Chooses where values are kept; drops the cached instance. */
   static setBackend(backend: PreferencesBackend): void {
     SharedPreferences.backend = backend;
-    SharedPreferences.instance = null;
+    SharedPreferences.current = null;
   }
 
   static getInstance(): Promise<SharedPreferences> {
-    if (!SharedPreferences.instance) {
-      const backend = SharedPreferences.backend;
-      SharedPreferences.instance = backend
-        .loadAll()
-        .then((all) => new SharedPreferences(backend, new Map(Object.entries(all))));
+    SharedPreferences.current ??= new SharedPreferences(SharedPreferences.backend, new Map());
+    const prefs = SharedPreferences.current;
+    if (prefs.loaded) return Promise.resolve(prefs);
+    prefs.loading ??= prefs.load().finally(() => {
+      prefs.loading = null;
+    });
+    return prefs.loading;
+  }
+
+  private async load(): Promise<SharedPreferences> {
+    try {
+      const all = await this.backend.loadAll();
+      for (const [key, value] of Object.entries(all))
+        if (!this.written.has(key)) this.cache.set(key, value);
+      this.loaded = true;
+    } catch (error) {
+      debugLog(`preferences load failed: ${messageOf(error)}`);
     }
-    return SharedPreferences.instance;
+    return this;
   }
 
   getString(key: string): string | null {
     return this.cache.get(key) ?? null;
   }
 
-  /** Updates the cache now; the returned promise ends when storage has it. */
+  /** Updates the cache now; the returned promise ends when storage has it (or has failed). */
   setString(key: string, value: string): Promise<void> {
     this.cache.set(key, value);
-    return this.backend.write(key, value).catch(() => {});
+    this.written.add(key);
+    let write: Promise<void>;
+    try {
+      write = this.backend.write(key, value);
+    } catch (error) {
+      write = Promise.reject(error);
+    }
+    return write.catch((error: unknown) => {
+      debugLog(`preferences write "${key}" failed: ${messageOf(error)}`);
+    });
   }
 }

@@ -1,12 +1,15 @@
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import CircularProgress from "@mui/material/CircularProgress";
 import type { ReactNode } from "react";
+import type { Route } from "../core/navigation/Navigator";
 import type { BuildContext } from "../core/navigation/NavigatorView";
-import { useBuildContext } from "../core/navigation/NavigatorView";
+import { isMounted, useBuildContext } from "../core/navigation/NavigatorView";
 import { useScale } from "../core/scale/scale";
 import { fonts, gold, navy, primaryBlue } from "./colors";
 
-// Both dialogs are routes on the navigator of the context they are given.
+// Both dialogs are routes on the navigator of the context they are given. A
+// context whose screen has left the stack opens none: a closed processor's
+// late reply shows nothing.
 
 function Barrier({ children, dismissible }: { children: ReactNode; dismissible: boolean }) {
   const { navigator, route } = useBuildContext();
@@ -91,6 +94,21 @@ function InfoDialog({
   );
 }
 
+/** Dismiss closes this very dialog, so a second press never reaches the route beneath. */
+function InfoDialogRoute({ title, message }: { title: string; message: string }) {
+  const { navigator, route } = useBuildContext();
+  return (
+    <InfoDialog
+      title={title}
+      message={message}
+      onDismiss={() => {
+        if (navigator.top === route) navigator.pop();
+        else navigator.remove(route);
+      }}
+    />
+  );
+}
+
 function ProgressDialog() {
   return (
     <Barrier dismissible={false}>
@@ -101,28 +119,72 @@ function ProgressDialog() {
   );
 }
 
+/** The progress dialogs opened by showProgressDialog, per route of the context, oldest first. */
+const openedProgress = new WeakMap<Route, Route[]>();
+
+function removeRoute(context: BuildContext, dialog: Route): void {
+  const { navigator } = context;
+  if (!navigator.contains(dialog)) return;
+  if (navigator.top === dialog) navigator.pop();
+  else navigator.remove(dialog);
+}
+
 export const DialogUtil = {
   /** Opens the information dialog; resolves when it closes (nobody waits). */
   showInfoDialog(title: string, message: string, context: BuildContext): Promise<unknown> {
-    const navigator = context.navigator;
-    return navigator.push({
+    if (!isMounted(context)) return Promise.resolve(undefined);
+    return context.navigator.push({
       kind: "dialog",
       dismissible: true,
-      element: <InfoDialog title={title} message={message} onDismiss={() => navigator.pop()} />,
+      element: <InfoDialogRoute title={title} message={message} />,
     });
   },
 
-  /** Opens the progress dialog; only dismissProgressDialog closes it. */
-  showProgressDialog(context: BuildContext): void {
+  /**
+   * Opens the progress dialog and returns what closes exactly that dialog: it
+   * pops it when on top, removes it from wherever it stands otherwise, and does
+   * nothing once it has left the stack. Null, and no dialog, for a context
+   * whose screen has left the stack.
+   */
+  openProgressDialog(context: BuildContext): (() => void) | null {
+    if (!isMounted(context)) return null;
     void context.navigator.push({
       kind: "dialog",
       dismissible: false,
       element: <ProgressDialog />,
     });
+    const dialog = context.navigator.top;
+    if (!dialog) return null;
+    return () => removeRoute(context, dialog);
   },
 
-  /** Pops the top route of the context's navigator. */
+  /** Opens the progress dialog; only dismissProgressDialog closes it. */
+  showProgressDialog(context: BuildContext): void {
+    if (!isMounted(context)) return;
+    void context.navigator.push({
+      kind: "dialog",
+      dismissible: false,
+      element: <ProgressDialog />,
+    });
+    const dialog = context.navigator.top;
+    if (!dialog) return;
+    const opened = openedProgress.get(context.route) ?? [];
+    opened.push(dialog);
+    openedProgress.set(context.route, opened);
+  },
+
+  /**
+   * Closes the progress dialog that showProgressDialog last opened for this
+   * context and that is still open; never another route.
+   */
   dismissProgressDialog(context: BuildContext): void {
-    context.navigator.pop();
+    const opened = openedProgress.get(context.route);
+    if (!opened) return;
+    const { navigator } = context;
+    const live = opened.filter((d) => navigator.contains(d));
+    const dialog = live.pop();
+    if (live.length === 0) openedProgress.delete(context.route);
+    else openedProgress.set(context.route, live);
+    if (dialog) removeRoute(context, dialog);
   },
 };

@@ -1,15 +1,26 @@
 import type { BuildContext } from "../core/navigation/NavigatorView";
+import { isMounted, UnmountedContextError } from "../core/navigation/NavigatorView";
 import { DialogUtil } from "./DialogUtil";
 
-/** Runs a request under the progress dialog; the dialog closes whatever the outcome. */
+/**
+ * Runs a request under the progress dialog; the dialog closes whatever the
+ * outcome, and only that dialog is closed. When the context's screen has left
+ * the stack (its processor is closed), before the request or by the time the
+ * reply comes, it throws UnmountedContextError instead: the handler stops at
+ * its await, so it opens no dialog and navigates nowhere.
+ */
 export async function withProgressDialog<T>(
   context: BuildContext,
   call: () => Promise<T>,
 ): Promise<T> {
-  DialogUtil.showProgressDialog(context);
+  const close = DialogUtil.openProgressDialog(context);
+  if (!close) throw new UnmountedContextError();
+  let result: T;
   try {
-    return await call();
+    result = await call();
   } finally {
-    DialogUtil.dismissProgressDialog(context);
+    close();
   }
+  if (!isMounted(context)) throw new UnmountedContextError();
+  return result;
 }

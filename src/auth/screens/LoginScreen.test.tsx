@@ -1,6 +1,7 @@
+import { Capacitor } from "@capacitor/core";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setTransport, type Transport } from "../../core/http/transport";
 import { captureLog } from "../../platform/log";
 import { MemoryPreferencesBackend, SharedPreferences } from "../../platform/preferences";
@@ -23,6 +24,8 @@ let restore: Transport;
 let log: ReturnType<typeof captureLog>;
 
 beforeEach(() => {
+  // The fake transport stands for the device's native HTTP.
+  vi.spyOn(Capacitor, "isNativePlatform").mockReturnValue(true);
   sent = [];
   reply = (r) =>
     r.fields[0]?.[1] === "9800000001"
@@ -47,6 +50,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   setTransport(restore);
   log.restore();
 });
@@ -104,6 +108,7 @@ describe("CONTINUE", () => {
     [600, "urlencoded", true],
   ] as const)("at width %i the check goes %s", async (width, encoding, wide) => {
     const app = open(width, 690);
+    expect(app.field()).toHaveAttribute("autocomplete", "username");
     expect(document.querySelector(".wide-frame") !== null).toBe(wide);
     await app.user.type(app.field(), "9811111111");
     await app.tick();

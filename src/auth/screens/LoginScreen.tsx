@@ -114,7 +114,7 @@ export function LoginScreenStateful() {
             inputProps={{
               "aria-label": "User Id",
               inputMode: wide ? "numeric" : "text",
-              autoComplete: wide ? "off" : "name",
+              autoComplete: "username",
             }}
             sx={{
               marginTop: `${scale.h(12)}px`,

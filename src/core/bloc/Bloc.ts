@@ -1,3 +1,6 @@
+import { debugLog } from "../../platform/log";
+import { UnmountedContextError } from "../navigation/Navigator";
+
 // The event-processor base: one FIFO queue per event type, types run
 // concurrently, every emitted state reaches every listener.
 
@@ -62,6 +65,10 @@ export abstract class Bloc<E extends object, S extends BlocState> {
       try {
         await handler(event, (state) => this.emit(state));
       } catch (error) {
+        // A screen that left the stack is no failure: its state is dropped.
+        if (error instanceof UnmountedContextError) return;
+        // The type and the message only: an event's fields may hold a password.
+        debugLog(`${type} failed: ${error instanceof Error ? error.message : String(error)}`);
         this.onError(error);
       }
     });

@@ -78,7 +78,8 @@ export function useBloc<B extends AnyBloc>(key: BlocClass<B>): B {
 
 /** Calls `listener` synchronously for every state the processor emits. */
 export function useBlocListener<S extends BlocState>(
-  bloc: Bloc<object, S>,
+  // biome-ignore lint/suspicious/noExplicitAny: any event type; the listener sees states only
+  bloc: Bloc<any, S>,
   listener: Listener<S>,
 ): void {
   const latest = useRef(listener);

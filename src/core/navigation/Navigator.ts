@@ -38,6 +38,18 @@ interface Entry {
   resolve: (result: unknown) => void;
 }
 
+/**
+ * The request frame's answer to a context whose screen has left the stack:
+ * the handler stops where it awaits the frame, so it opens no dialog and
+ * navigates nowhere. The processor base drops it without a log line.
+ */
+export class UnmountedContextError extends Error {
+  constructor() {
+    super("the screen has left the stack");
+    this.name = "UnmountedContextError";
+  }
+}
+
 let nextRouteId = 1;
 
 export class NavigatorState {
@@ -54,6 +66,11 @@ export class NavigatorState {
   /** Names and kinds of the stack, bottom first (what tests read). */
   get stack(): RouteInfo[] {
     return this.entries.map(({ route }) => ({ id: route.id, kind: route.kind, name: route.name }));
+  }
+
+  /** Whether `route` is still on this stack. */
+  contains(route: Route): boolean {
+    return this.entries.some((e) => e.route === route);
   }
 
   get top(): Route | undefined {

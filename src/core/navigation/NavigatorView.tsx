@@ -2,6 +2,7 @@ import {
   type CSSProperties,
   createContext,
   Suspense,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -10,10 +11,21 @@ import {
 } from "react";
 import type { NavigatorState, Route } from "./Navigator";
 
+export { UnmountedContextError } from "./Navigator";
+
 /** What a screen hands to processors and dialogs: its navigator and its route. */
 export interface BuildContext {
   readonly navigator: NavigatorState;
   readonly route: Route;
+}
+
+/**
+ * Whether the context's route is still on its navigator. A screen leaves the
+ * stack before its processors close, so this is the test of a closed
+ * processor: the request frame and the dialogs refuse a context that fails it.
+ */
+export function isMounted(context: BuildContext): boolean {
+  return context.navigator.contains(context.route);
 }
 
 const RouteContext = createContext<BuildContext | null>(null);
@@ -51,14 +63,21 @@ export function useWillPop(handler: () => Promise<boolean>): void {
 
 const layer: CSSProperties = { position: "fixed", inset: 0 };
 
+const focusable =
+  'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
 function RouteLayer({
   navigator,
   route,
-  covered,
+  hidden,
+  inert,
+  register,
 }: {
   navigator: NavigatorState;
   route: Route;
-  covered: boolean;
+  hidden: boolean;
+  inert: boolean;
+  register: (id: number, element: HTMLDivElement | null) => void;
 }) {
   const ctx = useRef<BuildContext>({ navigator, route }).current;
   const isPage = route.kind === "page";
@@ -69,16 +88,24 @@ function RouteLayer({
   ].join(" ");
   return (
     <div
+      ref={(element) => {
+        register(route.id, element);
+        return () => register(route.id, null);
+      }}
       className={className}
       data-route-kind={route.kind}
       data-route-name={route.name ?? ""}
+      data-route-id={route.id}
+      // Dialogs and sheets can hold focus themselves (the progress dialog has no button).
+      tabIndex={isPage ? undefined : -1}
       style={{
         ...layer,
-        visibility: covered ? "hidden" : "visible",
+        visibility: hidden ? "hidden" : "visible",
         overflow: isPage ? "hidden" : undefined,
+        outline: "none",
       }}
-      aria-hidden={covered || undefined}
-      inert={covered || undefined}
+      aria-hidden={hidden || undefined}
+      inert={inert || undefined}
     >
       <RouteContext.Provider value={ctx}>
         <Suspense fallback={null}>{route.element}</Suspense>
@@ -87,12 +114,98 @@ function RouteLayer({
   );
 }
 
-/** Renders every route of the stack; covered pages stay mounted but hidden. */
+/**
+ * A dialog or sheet takes focus when it comes on top (its first focusable
+ * element, or itself) and gives it back, when it leaves, to the element that
+ * had it when it opened.
+ */
+function useModalFocus(navigator: NavigatorState, changeCount: number) {
+  const layers = useRef(new Map<number, HTMLDivElement>()).current;
+  const openers = useRef(new Map<number, HTMLElement | null>()).current;
+  const lastTop = useRef<number | undefined>(undefined);
+
+  const register = useCallback(
+    (id: number, element: HTMLDivElement | null) => {
+      if (element) layers.set(id, element);
+      else layers.delete(id);
+    },
+    [layers],
+  );
+
+  // Where focus goes back to: the focused element, or, when it sits in an
+  // overlay that has already left the stack, where that overlay's came from.
+  const returnTarget = useCallback(
+    (onStack: (id: number) => boolean): HTMLElement | null => {
+      let element = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+      for (let hops = 0; element && hops < 50; hops++) {
+        const host = element.closest<HTMLElement>("[data-route-id]");
+        const id = Number(host?.dataset.routeId);
+        if (!host || onStack(id) || !openers.has(id)) break;
+        element = openers.get(id) ?? null;
+      }
+      return element === document.body ? null : element;
+    },
+    [openers],
+  );
+
+  // Recorded when the route is pushed, before the view changes.
+  useLayoutEffect(
+    () =>
+      navigator.subscribe(() => {
+        if (typeof document === "undefined") return;
+        const ids = new Set(navigator.routes.map((r) => r.id));
+        for (const route of navigator.routes) {
+          if (route.kind !== "page" && !openers.has(route.id))
+            openers.set(
+              route.id,
+              returnTarget((id) => ids.has(id)),
+            );
+        }
+      }),
+    [navigator, openers, returnTarget],
+  );
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs after every change of the stack
+  useLayoutEffect(() => {
+    const routes = navigator.routes;
+    const ids = new Set(routes.map((r) => r.id));
+    const previousTop = lastTop.current;
+    const top = routes.at(-1);
+    lastTop.current = top?.id;
+    let restore: HTMLElement | null = null;
+    if (previousTop !== undefined && !ids.has(previousTop) && openers.has(previousTop)) {
+      let target = openers.get(previousTop) ?? null;
+      for (let hops = 0; target && hops < 50; hops++) {
+        const id = Number(target.closest<HTMLElement>("[data-route-id]")?.dataset.routeId);
+        if (ids.has(id) || !openers.has(id)) break;
+        target = openers.get(id) ?? null;
+      }
+      restore = target;
+    }
+    for (const id of [...openers.keys()]) if (!ids.has(id)) openers.delete(id);
+    if (!top) return;
+    const topLayer = layers.get(top.id);
+    if (!topLayer) return;
+    if (restore?.isConnected && topLayer.contains(restore)) restore.focus();
+    if (top.kind === "page" || topLayer.contains(document.activeElement)) return;
+    const first = topLayer.querySelector<HTMLElement>(focusable);
+    (first ?? topLayer).focus();
+  }, [changeCount]);
+
+  return register;
+}
+
+/**
+ * Renders every route of the stack; covered pages stay mounted but hidden.
+ * Everything under the top route is inert, so a dialog or sheet on top is
+ * modal: its own page takes no pointer, key or focus.
+ */
 export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
-  useSyncExternalStore(
+  const changeCount = useSyncExternalStore(
     (l) => navigator.subscribe(l),
     () => navigator.changeCount,
   );
+  const register = useModalFocus(navigator, changeCount);
   const routes = navigator.routes;
   // Dialogs and sheets are overlays: only routes under the topmost full page are hidden.
   let topPageIndex = -1;
@@ -106,14 +219,20 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
           key={route.id}
           navigator={navigator}
           route={route}
-          covered={index < topPageIndex}
+          hidden={index < topPageIndex}
+          inert={index < routes.length - 1}
+          register={register}
         />
       ))}
     </>
   );
 }
 
-/** Wires the browser's back button to system back (web build). */
+/**
+ * Wires the browser's back button and the Escape key to system back (web
+ * build). A control that handles Escape itself (a menu, a select) stops it or
+ * marks it handled, and then it is left alone.
+ */
 export function useBrowserBack(navigator: NavigatorState): void {
   useEffect(() => {
     if (typeof window === "undefined" || !window.history) return;
@@ -122,7 +241,16 @@ export function useBrowserBack(navigator: NavigatorState): void {
       window.history.pushState({ morvila: true }, "");
       void navigator.handleSystemBack();
     };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== "Escape" || event.defaultPrevented || event.repeat || event.isComposing)
+        return;
+      void navigator.handleSystemBack();
+    };
     window.addEventListener("popstate", onPop);
-    return () => window.removeEventListener("popstate", onPop);
+    window.addEventListener("keydown", onKey);
+    return () => {
+      window.removeEventListener("popstate", onPop);
+      window.removeEventListener("keydown", onKey);
+    };
   }, [navigator]);
 }
