@@ -1,4 +1,272 @@
-// Placeholder until this screen lands.
+import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
+import { observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { BlocProvider, provide, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
+import { getIt } from "../../core/getIt";
+import { HttpClient } from "../../core/http/HttpClient";
+import { navigationService } from "../../core/navigation/NavigationService";
+import { useBuildContext } from "../../core/navigation/NavigatorView";
+import { isWide, type Scale, unscaled, useScale } from "../../core/scale/scale";
+import { HomePage } from "../../home/screens/HomePage";
+import { useWillPopToHome } from "../../home/willPopCallback";
+import { fonts, gold, navy } from "../../shell/colors";
+import { DataNotAvailable } from "../../shell/DataNotAvailable";
+import { formatDate, readCreatedOn } from "../../shell/DateReader";
+import { BackHeader, GradientPage, WideFrame } from "../../shell/layout";
+import { UserDataService } from "../../shell/UserDataService";
+import type { PassbookData } from "../models/PassbookData";
+import { PassbookBloc, PassbookCompleteState, PassbookDetails } from "../PassbookBloc";
+import { PassbookRepository } from "../PassbookRepository";
+import { PassbooksDetails } from "./PassbooksDetails";
+import { EntryPicture, statusGreen } from "./passbookParts";
+
+/** The row's date, "05 Jan 24  05:08 "; "" when "createdon" cannot be read. */
+export function rowDate(createdon: string): string {
+  const fields = readCreatedOn(createdon);
+  return fields === null ? "" : formatDate(fields, "dd MMM yy  hh:mm ");
+}
+
+/** The wallet statement. */
 export function Passbook() {
-  return <div data-testid="Passbook">Passbook</div>;
+  return (
+    <BlocProvider
+      blocs={[
+        provide(PassbookBloc, () => new PassbookBloc(new PassbookRepository(new HttpClient()))),
+      ]}
+    >
+      <PassbookStateful />
+    </BlocProvider>
+  );
+}
+
+export function PassbookStateful() {
+  const context = useBuildContext();
+  const scale = useScale();
+  const wide = isWide(scale.width);
+  // Outer margins are fixed in the wide layout; the rows keep design units.
+  const outer = wide ? unscaled(scale) : scale;
+  const userDataService = useRef(getIt.get(UserDataService)).current;
+  const passbookBloc = useBloc(PassbookBloc);
+  const [entries, setEntries] = useState<readonly PassbookData[]>([]);
+  const asked = useRef(false);
+
+  useWillPopToHome();
+
+  useBlocListener(passbookBloc, (state) => {
+    if (state instanceof PassbookCompleteState) setEntries(state.data);
+  });
+
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    passbookBloc.add(new PassbookDetails(context, userDataService._userdata.customerid));
+  }, [passbookBloc, context, userDataService]);
+
+  const scroller = useRef<HTMLDivElement>(null);
+
+  const page = (
+    <GradientPage>
+      <div
+        ref={scroller}
+        className="passbook-page"
+        data-testid="passbook-page"
+        style={{
+          height: "100%",
+          overflowY: "auto",
+          overscrollBehaviorY: "auto",
+          padding: `${outer.h(12)}px ${outer.w(16)}px`,
+          boxSizing: "border-box",
+          display: "flex",
+          flexDirection: "column",
+        }}
+      >
+        <BackHeader
+          title="Passbook"
+          onBack={() => navigationService.navigateTo("HomePage", <HomePage />)}
+          arrowWidth={outer.w(25)}
+          arrowHeight={outer.h(25)}
+          fontSize={outer.sp(20)}
+          gap={outer.w(12)}
+        />
+        {entries.length === 0 ? (
+          <div style={{ flex: 1 }}>
+            {DataNotAvailable.dataNotAvailable("No Statements Available.")}
+          </div>
+        ) : (
+          <PassbookList entries={entries} scroller={scroller} s={scale} top={outer.h(12)} />
+        )}
+      </div>
+    </GradientPage>
+  );
+
+  return wide ? <WideFrame>{page}</WideFrame> : page;
+}
+
+/** The rows in view only, inside the page, which is the scroller. */
+function PassbookList({
+  entries,
+  scroller,
+  s,
+  top,
+}: {
+  entries: readonly PassbookData[];
+  scroller: React.RefObject<HTMLDivElement | null>;
+  s: Scale;
+  top: number;
+}) {
+  const list = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState(0);
+  const gap = s.h(8);
+  const rowHeight = s.h(96) + gap;
+
+  useLayoutEffect(() => {
+    const el = list.current;
+    const parent = scroller.current;
+    if (el && parent) setOffset(el.offsetTop - parent.offsetTop);
+  }, [scroller]);
+
+  const virtualizer = useVirtualizer({
+    count: entries.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => rowHeight,
+    overscan: 4,
+    scrollMargin: offset,
+    // Before the page is laid out (and where nothing is measured) the page
+    // fills the window.
+    observeElementRect: (instance, callback) =>
+      observeElementRect(instance, (rect) =>
+        callback(rect.height > 0 ? rect : { width: window.innerWidth, height: window.innerHeight }),
+      ),
+  });
+
+  return (
+    <div
+      ref={list}
+      data-testid="passbook-list"
+      style={{
+        position: "relative",
+        flexShrink: 0,
+        marginTop: top,
+        height: virtualizer.getTotalSize(),
+      }}
+    >
+      {virtualizer.getVirtualItems().map((item) => {
+        const entry = entries[item.index] as PassbookData;
+        return (
+          <div
+            key={item.key}
+            data-testid="passbook-row"
+            data-index={item.index}
+            style={{
+              position: "absolute",
+              top: 0,
+              left: 0,
+              width: "100%",
+              height: rowHeight - gap,
+              transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)`,
+            }}
+          >
+            <PassbookRow entry={entry} s={s} />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function PassbookRow({ entry, s }: { entry: PassbookData; s: Scale }) {
+  const line = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" } as const;
+  return (
+    <div
+      className="passbook-card"
+      style={{
+        height: "100%",
+        boxSizing: "border-box",
+        background: navy,
+        borderRadius: s.w(10),
+        padding: `${s.h(8)}px ${s.w(10)}px`,
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "center",
+      }}
+    >
+      <div style={{ display: "flex", alignItems: "center", gap: s.w(10) }}>
+        <EntryPicture imgurl={entry.imgurl} width={s.w(50)} height={s.h(50)} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div
+            style={{
+              ...line,
+              color: "#fff",
+              fontWeight: 700,
+              fontSize: s.sp(14),
+              fontFamily: fonts.regular,
+            }}
+          >
+            {entry.trans_for}
+          </div>
+          <div
+            className="passbook-date"
+            style={{
+              color: "#fff",
+              fontSize: s.sp(12),
+              fontFamily: fonts.regular,
+              whiteSpace: "pre",
+              marginTop: s.h(4),
+            }}
+          >
+            {rowDate(entry.createdon)}
+          </div>
+        </div>
+        <div style={{ textAlign: "right", maxWidth: "35%" }}>
+          <div
+            style={{
+              ...line,
+              color: "grey",
+              fontWeight: 700,
+              fontSize: s.sp(14),
+              fontFamily: fonts.regular,
+            }}
+          >
+            {entry.amount}
+          </div>
+          <div
+            className="passbook-status"
+            style={{
+              ...line,
+              color: entry.status === "Approved" ? statusGreen : "red",
+              fontSize: s.sp(12),
+              fontFamily: fonts.regular,
+              marginTop: s.h(4),
+            }}
+          >
+            {entry.status}
+          </div>
+        </div>
+        <button
+          type="button"
+          aria-label="Details"
+          onClick={() =>
+            navigationService.navigateTo("PassbooksDetails", <PassbooksDetails entry={entry} />)
+          }
+          style={{ background: "none", border: "none", padding: 0, cursor: "pointer" }}
+        >
+          <ArrowForwardIos sx={{ color: gold, fontSize: s.sp(18) }} />
+        </button>
+      </div>
+      <div
+        className="closing-balance"
+        style={{
+          ...line,
+          alignSelf: "flex-end",
+          color: "#fff",
+          fontSize: s.sp(12),
+          fontFamily: fonts.regular,
+          whiteSpace: "pre",
+          marginTop: s.h(6),
+        }}
+      >
+        {`Closing Balance : ${entry.balance}`}
+      </div>
+    </div>
+  );
 }

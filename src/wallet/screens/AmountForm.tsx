@@ -1,0 +1,134 @@
+import InputBase from "@mui/material/InputBase";
+import type { Scale } from "../../core/scale/scale";
+import { fonts, gold, navy } from "../../shell/colors";
+import { GradientPage, WideFrame } from "../../shell/layout";
+import { BalanceCard, WalletHeader } from "./walletParts";
+
+/** The page of both amount screens: balance, the amount input, its red line and the button. */
+export function AmountForm({
+  wide,
+  s,
+  title,
+  label,
+  hint,
+  buttonLabel,
+  balance,
+  input,
+  showError,
+  onChanged,
+  onSubmit,
+  onBack,
+  onBell,
+}: {
+  wide: boolean;
+  s: Scale;
+  title: string;
+  label: string;
+  hint?: string;
+  buttonLabel: string;
+  balance: string;
+  input: string;
+  showError: boolean;
+  onChanged: (text: string) => void;
+  onSubmit: () => void;
+  onBack: () => void;
+  onBell: () => void;
+}) {
+  const page = (
+    <GradientPage>
+      <div
+        className="amount-page"
+        style={{
+          height: "100%",
+          overflowY: "auto",
+          padding: `${s.h(12)}px ${s.w(16)}px`,
+          boxSizing: "border-box",
+        }}
+      >
+        <WalletHeader title={title} onBack={onBack} onBell={onBell} s={s} />
+        <BalanceCard balance={balance} s={s} />
+        <label
+          htmlFor="wallet-amount"
+          style={{
+            display: "block",
+            color: "#fff",
+            fontSize: s.sp(15),
+            fontWeight: 700,
+            fontFamily: fonts.regular,
+            margin: `${s.h(20)}px 0 ${s.h(8)}px`,
+          }}
+        >
+          {label}
+        </label>
+        <InputBase
+          id="wallet-amount"
+          value={input}
+          onChange={(e) => onChanged(e.target.value)}
+          inputProps={{ inputMode: "numeric", "aria-label": label }}
+          sx={{
+            width: "100%",
+            height: `${s.h(45)}px`,
+            background: navy,
+            border: "1px solid #0a2540",
+            borderRadius: `${s.w(8)}px`,
+            boxSizing: "border-box",
+            padding: `0 ${s.w(12)}px`,
+            color: "#fff",
+            fontWeight: 700,
+            fontSize: `${s.sp(16)}px`,
+            fontFamily: fonts.regular,
+          }}
+        />
+        {showError && (
+          <div
+            role="alert"
+            style={{
+              color: "red",
+              fontSize: s.sp(13),
+              fontFamily: fonts.regular,
+              marginTop: s.h(4),
+            }}
+          >
+            Please add coins
+          </div>
+        )}
+        {hint !== undefined && (
+          <div
+            className="amount-hint"
+            style={{
+              color: "#fff",
+              fontSize: s.sp(12),
+              fontFamily: fonts.regular,
+              textAlign: "center",
+              whiteSpace: "pre-wrap",
+              marginTop: s.h(12),
+            }}
+          >
+            {hint}
+          </div>
+        )}
+        <button
+          type="button"
+          onClick={onSubmit}
+          style={{
+            display: "block",
+            width: `calc(100% - ${2 * s.w(10)}px)`,
+            height: s.h(42),
+            margin: `${s.h(24)}px auto 0`,
+            background: gold,
+            color: "#000",
+            fontWeight: 700,
+            fontSize: s.sp(15),
+            fontFamily: fonts.regular,
+            border: "none",
+            borderRadius: s.w(8),
+            cursor: "pointer",
+          }}
+        >
+          {buttonLabel}
+        </button>
+      </div>
+    </GradientPage>
+  );
+  return wide ? <WideFrame>{page}</WideFrame> : page;
+}

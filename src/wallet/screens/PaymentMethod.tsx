@@ -1,0 +1,423 @@
+import AccountBox from "@mui/icons-material/AccountBox";
+import CameraAlt from "@mui/icons-material/CameraAlt";
+import DocumentScanner from "@mui/icons-material/DocumentScanner";
+import { useEffect, useReducer, useRef, useState } from "react";
+import { BlocProvider, provide, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
+import { getIt } from "../../core/getIt";
+import { HttpClient } from "../../core/http/HttpClient";
+import { navigationService } from "../../core/navigation/NavigationService";
+import { type BuildContext, useBuildContext } from "../../core/navigation/NavigatorView";
+import { type Scale, useScale } from "../../core/scale/scale";
+import { Notifications } from "../../home/screens/Notifications";
+import { copyToClipboard } from "../../platform/clipboard";
+import { type PickedImage, pickImage } from "../../platform/imagePicker";
+import { showToast } from "../../platform/toast";
+import { fonts, gold, primaryBlue } from "../../shell/colors";
+import { DialogUtil } from "../../shell/DialogUtil";
+import { GradientPage } from "../../shell/layout";
+import { imageBaseUrl } from "../../shell/settings";
+import { UserDataService } from "../../shell/UserDataService";
+import {
+  type AdminBankDetails,
+  adminPaymentTypeBank,
+  adminPaymentTypeESewa,
+  adminPaymentTypeKhalti,
+} from "../models/AdminBankDetails";
+import {
+  GetBankDetails,
+  PaymentMethodBloc,
+  PaymentMethodCompleteState,
+  SavedDeposit,
+  SavedDepositCompleteState,
+} from "../PaymentMethodBloc";
+import { PaymentMethodRepository } from "../PaymentMethodRepository";
+import { showSuccessDialog } from "./SuccessDialog";
+import {
+  AmountBox,
+  DetailRow,
+  OptionTiles,
+  PanelBox,
+  SubmitBar,
+  TintedImage,
+  WalletHeader,
+} from "./walletParts";
+
+export const depositSuccessMessage = "Payment will deposit in 15 minutes";
+export const attachMessage = "Please Attach Payment Screenshot.";
+
+type Kind = "bank" | "esewa" | "khalti";
+
+/** The manual payment screen of a deposit of `amount` (as typed). One layout at every width. */
+export function PaymentMethod({ amount }: { amount: string }) {
+  return (
+    <BlocProvider
+      blocs={[
+        provide(
+          PaymentMethodBloc,
+          () => new PaymentMethodBloc(new PaymentMethodRepository(new HttpClient())),
+        ),
+      ]}
+    >
+      <PaymentMethodStateful amount={amount} />
+    </BlocProvider>
+  );
+}
+
+export function PaymentMethodStateful({ amount }: { amount: string }) {
+  const context = useBuildContext();
+  const s = useScale();
+  const userDataService = useRef(getIt.get(UserDataService)).current;
+  const paymentMethodBloc = useBloc(PaymentMethodBloc);
+  const [selected, setSelected] = useState<Kind>("bank");
+  const [accounts, setAccounts] = useState<Record<Kind, AdminBankDetails | null>>({
+    bank: null,
+    esewa: null,
+    khalti: null,
+  });
+  // SUBMIT forgets the picture without a redraw, so it lives in a ref; the
+  // thumbnail shows only while both the flag and the picture are there.
+  const screenshot = useRef<PickedImage | null>(null);
+  const [showScreenshot, setShowScreenshot] = useState(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const asked = useRef(false);
+
+  useBlocListener(paymentMethodBloc, (state) => {
+    if (state instanceof PaymentMethodCompleteState) {
+      getDetails(state.data);
+    } else if (state instanceof SavedDepositCompleteState) {
+      showSuccessDialog(context, depositSuccessMessage);
+    }
+  });
+
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    paymentMethodBloc.add(new GetBankDetails(context));
+  }, [paymentMethodBloc, context]);
+
+  // The last record of each kind wins; other kinds are not offered.
+  const getDetails = (list: readonly AdminBankDetails[]) => {
+    setAccounts((current) => {
+      const next = { ...current };
+      for (const record of list) {
+        if (record.payment_type === adminPaymentTypeBank) next.bank = record;
+        else if (record.payment_type === adminPaymentTypeESewa) next.esewa = record;
+        else if (record.payment_type === adminPaymentTypeKhalti) next.khalti = record;
+      }
+      return next;
+    });
+  };
+
+  const onTile = (kind: Kind) => {
+    setSelected(kind);
+    // A payment proof belongs to the account it was paid into: a new tile
+    // needs a new screenshot.
+    screenshot.current = null;
+    setShowScreenshot(false);
+    redraw();
+  };
+
+  const picked = (picture: PickedImage) => {
+    screenshot.current = picture;
+    setShowScreenshot(true);
+    redraw();
+  };
+
+  const onSubmit = () => {
+    const picture = screenshot.current;
+    if (picture === null) {
+      void DialogUtil.showInfoDialog("Info", attachMessage, context);
+      return;
+    }
+    const account = accounts[selected];
+    if (account === null) return;
+    paymentMethodBloc.add(
+      new SavedDeposit(context, userDataService._userdata.customerid, amount, account.id, picture),
+    );
+    // Forgotten at once: a second tap cannot send the same picture twice.
+    screenshot.current = null;
+  };
+
+  const copy = (value: string | undefined) => {
+    if (value === undefined) return;
+    void copyToClipboard(value);
+    showToast("Copied");
+  };
+
+  const bank = accounts.bank;
+  const ewallet = selected === "esewa" ? accounts.esewa : accounts.khalti;
+
+  return (
+    <GradientPage>
+      <div
+        className="payment-method-page"
+        style={{
+          height: "100%",
+          overflowY: "auto",
+          padding: `${s.h(12)}px ${s.w(16)}px`,
+          boxSizing: "border-box",
+        }}
+      >
+        <WalletHeader
+          title="Payment Method"
+          onBack={() => context.navigator.remove(context.route)}
+          onBell={() => navigationService.navigateTo("Notifications", <Notifications />)}
+          s={s}
+        />
+        <AmountBox amount={amount} s={s} />
+        <Heading s={s}>Pay Manually</Heading>
+        <OptionTiles
+          s={s}
+          tiles={[
+            {
+              label: " Bank Transfer ",
+              picture: (
+                <TintedImage
+                  src="assets/bankbuilding.png"
+                  color={gold}
+                  width={s.w(40)}
+                  height={s.h(40)}
+                />
+              ),
+              selected: selected === "bank",
+              onTap: () => onTile("bank"),
+            },
+            {
+              label: "Eseva",
+              picture: <TilePicture src="assets/eseva.png" s={s} />,
+              selected: selected === "esewa",
+              onTap: () => onTile("esewa"),
+            },
+            {
+              label: "Khalti",
+              picture: <TilePicture src="assets/khalti.png" s={s} />,
+              selected: selected === "khalti",
+              onTap: () => onTile("khalti"),
+            },
+          ]}
+        />
+        {selected === "bank" ? (
+          <PanelBox s={s}>
+            <DetailRow
+              label="Bank Name"
+              value={bank?.bank_name ?? ""}
+              onCopy={() => copy(bank?.bank_name)}
+              s={s}
+            />
+            <DetailRow
+              label="Account Number"
+              value={bank?.accountno ?? ""}
+              onCopy={() => copy(bank?.accountno)}
+              s={s}
+            />
+            <DetailRow
+              label="IFSC Code"
+              value={bank?.ifsccode ?? ""}
+              onCopy={() => copy(bank?.ifsccode)}
+              s={s}
+            />
+            <DetailRow
+              label="Account Holder Name"
+              value={bank?.account_holder_name ?? ""}
+              onCopy={() => copy(bank?.account_holder_name)}
+              s={s}
+            />
+          </PanelBox>
+        ) : (
+          <>
+            {ewallet !== null && (
+              <img
+                className="qr-picture"
+                src={`${imageBaseUrl()}${ewallet.imgurl}`}
+                alt={selected === "esewa" ? "eSewa QR" : "Khalti QR"}
+                style={{ display: "block", margin: `${s.h(12)}px auto 0`, maxWidth: "100%" }}
+              />
+            )}
+            <PanelBox s={s}>
+              <DetailRow
+                label={selected === "esewa" ? "E Seva Number" : "Khalti Number"}
+                value={ewallet?.accountno ?? ""}
+                s={s}
+              />
+              <DetailRow
+                label="Account Holder Name"
+                value={ewallet?.account_holder_name ?? ""}
+                s={s}
+              />
+            </PanelBox>
+          </>
+        )}
+        <UploadArea
+          thumbnail={showScreenshot ? screenshot.current : null}
+          onPick={() => _showChoiceDialog(context, picked)}
+          s={s}
+        />
+        <SubmitBar onTap={onSubmit} s={s} />
+      </div>
+    </GradientPage>
+  );
+}
+
+function Heading({ children, s }: { children: string; s: Scale }) {
+  return (
+    <div
+      style={{
+        color: "#fff",
+        fontSize: s.sp(18),
+        fontWeight: 700,
+        fontFamily: fonts.regular,
+        marginTop: s.h(16),
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function TilePicture({ src, s }: { src: string; s: Scale }) {
+  return <img src={src} alt="" style={{ width: s.w(40), height: s.h(40) }} />;
+}
+
+function UploadArea({
+  thumbnail,
+  onPick,
+  s,
+}: {
+  thumbnail: PickedImage | null;
+  onPick: () => void;
+  s: Scale;
+}) {
+  return (
+    <div
+      className="upload-area"
+      style={{
+        height: s.h(115),
+        border: `1px solid ${gold}`,
+        borderRadius: s.w(8),
+        marginTop: s.h(16),
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      {thumbnail !== null ? (
+        <img
+          className="screenshot-thumbnail"
+          src={thumbnail.url}
+          alt="Payment screenshot"
+          style={{ width: s.w(90), height: s.h(90), objectFit: "cover", pointerEvents: "none" }}
+        />
+      ) : (
+        <>
+          <button
+            type="button"
+            aria-label="Upload payment screenshot"
+            onClick={onPick}
+            style={{ background: "none", border: "none", padding: 0, cursor: "pointer" }}
+          >
+            <DocumentScanner sx={{ color: gold, fontSize: s.sp(40) }} />
+          </button>
+          <span
+            style={{
+              color: "#fff",
+              fontSize: s.sp(13),
+              fontFamily: fonts.regular,
+              marginTop: s.h(6),
+            }}
+          >
+            Click here to upload payment screenshots
+          </span>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** "Choose option": Gallery or Camera. It stays open while the picker runs and after a cancel. */
+function _showChoiceDialog(context: BuildContext, onPicked: (picture: PickedImage) => void) {
+  void context.navigator.push({
+    kind: "dialog",
+    dismissible: true,
+    element: <ChoiceDialog onPicked={onPicked} />,
+  });
+}
+
+function ChoiceDialog({ onPicked }: { onPicked: (picture: PickedImage) => void }) {
+  const dialogContext = useBuildContext();
+  const s = useScale();
+  // Each pick closes only this dialog, and only when a picture came back.
+  const open = async (source: "camera" | "gallery") => {
+    const picture = await pickImage(source);
+    if (picture === null) return;
+    onPicked(picture);
+    dialogContext.navigator.remove(dialogContext.route);
+  };
+  const _openGallery = () => open("gallery");
+  const _openCamera = () => open("camera");
+  const divider = (
+    <hr style={{ border: "none", borderTop: `1px solid ${primaryBlue}`, margin: 0 }} />
+  );
+  const tile = (label: string, icon: React.ReactNode, onTap: () => void) => (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: 16,
+        width: "100%",
+        background: "none",
+        border: "none",
+        padding: "12px 8px",
+        cursor: "pointer",
+        fontSize: s.sp(15),
+        fontFamily: fonts.regular,
+        color: "#000",
+      }}
+    >
+      {icon}
+      {label}
+    </button>
+  );
+  return (
+    <div
+      className="dialog-barrier"
+      data-testid="dialog-barrier"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) dialogContext.navigator.remove(dialogContext.route);
+      }}
+      style={{
+        position: "fixed",
+        inset: 0,
+        background: "rgba(0,0,0,0.54)",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label="Choose option"
+        style={{
+          background: "#fff",
+          borderRadius: 4,
+          padding: "20px 24px",
+          width: `min(${s.w(280)}px, 86vw)`,
+          boxShadow: "0 11px 15px rgba(0,0,0,0.2)",
+        }}
+      >
+        <div style={{ color: primaryBlue, fontSize: s.sp(20), fontFamily: fonts.regular }}>
+          Choose option
+        </div>
+        <div style={{ maxHeight: "50vh", overflowY: "auto", marginTop: 12 }}>
+          {divider}
+          {tile("Gallery", <AccountBox sx={{ color: primaryBlue }} />, _openGallery)}
+          {divider}
+          {tile("Camera", <CameraAlt sx={{ color: primaryBlue }} />, _openCamera)}
+        </div>
+      </div>
+    </div>
+  );
+}

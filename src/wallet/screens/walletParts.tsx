@@ -1,0 +1,305 @@
+import ContentCopy from "@mui/icons-material/ContentCopy";
+import CurrencyRupee from "@mui/icons-material/CurrencyRupee";
+import type { CSSProperties, ReactNode } from "react";
+import type { Scale } from "../../core/scale/scale";
+import { fonts, gold, navy } from "../../shell/colors";
+
+// Pieces the wallet screens share: header, balance card, amount box, option
+// tiles, detail rows and the success dialog.
+
+/** A one-colour picture: the asset's shape filled with `color`. */
+export function TintedImage({
+  src,
+  color,
+  width,
+  height,
+  style,
+}: {
+  src: string;
+  color: string;
+  width: number;
+  height: number;
+  style?: CSSProperties;
+}) {
+  const mask = `url("${src}") center / contain no-repeat`;
+  return (
+    <span
+      role="img"
+      aria-hidden="true"
+      data-src={src}
+      style={{
+        display: "inline-block",
+        flexShrink: 0,
+        width,
+        height,
+        backgroundColor: color,
+        mask,
+        WebkitMask: mask,
+        ...style,
+      }}
+    />
+  );
+}
+
+/** Back arrow, title, a flexible gap and the gold bell. */
+export function WalletHeader({
+  title,
+  onBack,
+  onBell,
+  s,
+}: {
+  title: string;
+  onBack: () => void;
+  onBell?: () => void;
+  s: Scale;
+}) {
+  const plain: CSSProperties = {
+    background: "none",
+    border: "none",
+    padding: 0,
+    cursor: "pointer",
+    display: "flex",
+  };
+  return (
+    <div
+      className="wallet-header"
+      style={{ display: "flex", alignItems: "center", gap: s.w(12), minHeight: s.h(40) }}
+    >
+      <button type="button" aria-label="Back" onClick={onBack} style={plain}>
+        <img
+          src="assets/backarrow.png"
+          alt=""
+          style={{ width: s.w(25), height: s.h(25), display: "block" }}
+        />
+      </button>
+      <span
+        style={{ color: "#fff", fontSize: s.sp(20), fontWeight: 700, fontFamily: fonts.regular }}
+      >
+        {title}
+      </span>
+      <span style={{ flex: 1 }} />
+      <button type="button" aria-label="Notifications" onClick={onBell} style={plain}>
+        <TintedImage src="assets/notification.png" color={gold} width={s.w(17)} height={s.h(17)} />
+      </button>
+    </div>
+  );
+}
+
+/** The navy card with the logo and the wallet balance ("0" until one arrived). */
+export function BalanceCard({ balance, s }: { balance: string; s: Scale }) {
+  return (
+    <div
+      className="balance-card"
+      style={{
+        background: navy,
+        borderRadius: s.w(20),
+        padding: `${s.h(14)}px ${s.w(16)}px`,
+        marginTop: s.h(16),
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+      }}
+    >
+      <img
+        src="assets/applogo.png"
+        alt=""
+        style={{ width: s.w(150), height: s.h(60), objectFit: "contain" }}
+      />
+      <div style={{ display: "flex", alignItems: "center", gap: s.w(8), marginTop: s.h(8) }}>
+        <img src="assets/walletcoins.png" alt="" style={{ width: s.w(30), height: s.h(30) }} />
+        <span style={{ color: "#fff", fontSize: s.sp(16), fontFamily: fonts.regular }}>
+          Wallet Balance
+        </span>
+      </div>
+      <div
+        data-testid="wallet-balance"
+        style={{
+          color: gold,
+          fontSize: s.sp(30),
+          fontWeight: 700,
+          fontFamily: fonts.regular,
+          marginTop: s.h(6),
+          overflowWrap: "anywhere",
+        }}
+      >
+        {balance === "" ? "0" : balance}
+      </div>
+    </div>
+  );
+}
+
+/** "Pay ", the rupee sign, then the amount as it came and " /-". */
+export function AmountBox({ amount, s }: { amount: string; s: Scale }) {
+  const text: CSSProperties = {
+    color: "#fff",
+    fontSize: s.sp(25),
+    fontWeight: 700,
+    fontFamily: fonts.regular,
+    whiteSpace: "pre-wrap",
+  };
+  return (
+    <div
+      className="amount-box"
+      style={{
+        background: navy,
+        height: s.h(100),
+        borderRadius: s.h(50),
+        marginTop: s.h(16),
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        overflow: "hidden",
+      }}
+    >
+      <span style={text}>Pay </span>
+      <CurrencyRupee sx={{ color: "#fff", fontSize: s.sp(25) }} />
+      <span data-testid="pay-amount" style={text}>{`${amount} /-`}</span>
+    </div>
+  );
+}
+
+export interface TileSpec {
+  label: string;
+  picture: ReactNode;
+  selected: boolean;
+  onTap: () => void;
+}
+
+/** The row of option tiles; it scrolls sideways when the window is too narrow. */
+export function OptionTiles({ tiles, s }: { tiles: TileSpec[]; s: Scale }) {
+  return (
+    <div
+      className="option-tiles"
+      style={{ display: "flex", gap: s.w(10), overflowX: "auto", marginTop: s.h(12) }}
+    >
+      {tiles.map((tile) => (
+        <button
+          key={tile.label}
+          type="button"
+          aria-pressed={tile.selected}
+          onClick={tile.onTap}
+          style={{
+            flexShrink: 0,
+            width: s.w(100),
+            height: s.h(90),
+            background: navy,
+            border: `1px solid ${tile.selected ? gold : "grey"}`,
+            borderRadius: s.w(8),
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            justifyContent: "center",
+            gap: s.h(6),
+            cursor: "pointer",
+            padding: 0,
+          }}
+        >
+          {tile.picture}
+          <span
+            style={{
+              color: "#fff",
+              fontSize: s.sp(13),
+              fontFamily: fonts.regular,
+              whiteSpace: "pre-wrap",
+            }}
+          >
+            {tile.label}
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** A panel row: the label taking the free width, the value, and maybe a copy icon. */
+export function DetailRow({
+  label,
+  value,
+  onCopy,
+  s,
+}: {
+  label: string;
+  value: string;
+  onCopy?: () => void;
+  s: Scale;
+}) {
+  return (
+    <div
+      className="detail-row"
+      style={{ display: "flex", alignItems: "center", gap: s.w(8), padding: `${s.h(6)}px 0` }}
+    >
+      <span style={{ flex: 1, color: "#fff", fontSize: s.sp(13), fontFamily: fonts.regular }}>
+        {label}
+      </span>
+      <span
+        data-testid={`value-${label}`}
+        style={{
+          color: "#fff",
+          fontSize: s.sp(13),
+          fontWeight: 700,
+          fontFamily: fonts.regular,
+          userSelect: "text",
+          overflowWrap: "anywhere",
+          textAlign: "right",
+        }}
+      >
+        {value}
+      </span>
+      {onCopy && (
+        <button
+          type="button"
+          aria-label={`Copy ${label}`}
+          onClick={onCopy}
+          style={{ background: "none", border: "none", padding: 0, cursor: "pointer" }}
+        >
+          <ContentCopy sx={{ color: gold, fontSize: s.sp(16) }} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The navy box with a thin grey border that holds a panel's rows. */
+export function PanelBox({ children, s }: { children: ReactNode; s: Scale }) {
+  return (
+    <div
+      className="payment-panel"
+      style={{
+        background: navy,
+        border: "1px solid grey",
+        borderRadius: s.w(8),
+        padding: `${s.h(8)}px ${s.w(12)}px`,
+        marginTop: s.h(12),
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The gold SUBMIT bar. */
+export function SubmitBar({ onTap, s }: { onTap: () => void; s: Scale }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: "block",
+        width: "100%",
+        height: s.h(40),
+        marginTop: s.h(16),
+        marginBottom: s.h(16),
+        background: gold,
+        color: "#000",
+        fontWeight: 700,
+        fontSize: s.sp(15),
+        fontFamily: fonts.regular,
+        border: "none",
+        borderRadius: s.w(6),
+        cursor: "pointer",
+      }}
+    >
+      SUBMIT
+    </button>
+  );
+}
