@@ -5,10 +5,19 @@ const config: CapacitorConfig = {
   appId: "com.morvila.app",
   appName: "Morvila",
   webDir: "dist",
+  // The bridge would write every plugin result to logcat: push tokens, the
+  // stored customer record, login replies.
+  loggingBehavior: "none",
+  server: {
+    androidScheme: "https",
+    cleartext: false,
+  },
   android: {
     // Requests go through the native HTTP stack (see src/platform/capacitor);
     // nothing is allowed in clear text.
     allowMixedContent: false,
+    // Inspecting the WebView is for debug builds only; a release build never allows it.
+    webContentsDebuggingEnabled: false,
   },
   plugins: {
     // fetch and XHR stay the WebView's own; the app calls native HTTP itself.

@@ -1,10 +1,86 @@
+import { createHash } from "node:crypto";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
 
-export default defineConfig({
-  plugins: [react()],
-  base: "./",
-  build: { outDir: "dist", sourcemap: false, chunkSizeWarningLimit: 1500 },
-  server: { host: "127.0.0.1", port: 5173, strictPort: true },
-  preview: { host: "127.0.0.1", port: 4173, strictPort: true },
+// Development, tests and `npm start` talk to the stand-in back end; a release
+// build must name the real one.
+const standInBaseUrl = "http://127.0.0.1:8787/";
+
+function backendOrigin(baseUrl: string): string {
+  let url: URL;
+  try {
+    url = new URL(baseUrl);
+  } catch {
+    throw new Error(`VITE_BASE_URL is not an address: "${baseUrl}"`);
+  }
+  if (url.protocol !== "https:" && url.protocol !== "http:")
+    throw new Error(`VITE_BASE_URL must be an https:// address: "${baseUrl}"`);
+  return url.origin;
+}
+
+const sha256 = (text: string) =>
+  `'sha256-${createHash("sha256").update(text, "utf8").digest("base64")}'`;
+
+/**
+ * The built page's Content-Security-Policy. Styles: the page's own inline
+ * sheet by its hash, and the empty style elements that emotion creates in a
+ * production bundle and then fills through the CSSOM (the hash of ""). A
+ * development bundle (a build run with NODE_ENV=test, as the browser tests'
+ * is) writes its styles as text and needs 'unsafe-inline' for them.
+ */
+export function contentSecurityPolicy(html: string, origin: string, production: boolean): string {
+  const inlineStyles = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1] ?? "");
+  const styleHashes = [...new Set(["", ...inlineStyles].map(sha256))];
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    `style-src 'self' ${production ? styleHashes.join(" ") : "'unsafe-inline'"}`,
+    // blob: and data: for the picked screenshot's preview
+    `img-src 'self' ${origin} blob: data:`,
+    `connect-src 'self' ${origin}`,
+    "font-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join("; ");
+}
+
+function cspPlugin(origin: string): Plugin {
+  let production = true;
+  return {
+    name: "morvila-csp",
+    apply: "build",
+    configResolved(config) {
+      production = config.isProduction;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(html) {
+        const policy = contentSecurityPolicy(html, origin, production);
+        return html.replace(
+          /<meta charset="UTF-8" \/>/i,
+          (charset) =>
+            `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+        );
+      },
+    },
+  };
+}
+
+export default defineConfig(({ command, mode }) => {
+  const env = loadEnv(mode, process.cwd(), "VITE_");
+  if (command === "build" && mode === "production" && !env.VITE_BASE_URL)
+    throw new Error(
+      "A release build needs the back end's address: set VITE_BASE_URL " +
+        "(e.g. VITE_BASE_URL=https://api.example.com/ npm run build).",
+    );
+  const baseUrl = env.VITE_BASE_URL || standInBaseUrl;
+  return {
+    plugins: [react(), cspPlugin(backendOrigin(baseUrl))],
+    base: "./",
+    define: { "import.meta.env.VITE_BASE_URL": JSON.stringify(baseUrl) },
+    build: { outDir: "dist", sourcemap: false, chunkSizeWarningLimit: 1500 },
+    server: { host: "127.0.0.1", port: 5173, strictPort: true },
+    preview: { host: "127.0.0.1", port: 4173, strictPort: true },
+  };
 });

@@ -147,3 +147,44 @@ describe("SplashScreen layout", () => {
     }
   });
 });
+
+describe("SplashScreen taking over from the page's own splash", () => {
+  let decoded: () => void;
+  beforeEach(() => {
+    const page = document.createElement("div");
+    page.id = "boot-splash";
+    document.body.append(page);
+    const pictures = new Promise<void>((resolve) => {
+      decoded = resolve;
+    });
+    HTMLImageElement.prototype.decode = () => pictures;
+  });
+  afterEach(() => {
+    document.getElementById("boot-splash")?.remove();
+    delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode;
+  });
+  const boot = () => document.getElementById("boot-splash");
+  const frames = () =>
+    act(async () => {
+      await vi.advanceTimersByTimeAsync(100);
+    });
+
+  it("keeps the page's splash until its own pictures are decoded, then removes it", async () => {
+    openSplash({});
+    await frames();
+    expect(boot()).not.toBeNull();
+    decoded();
+    await frames();
+    expect(boot()).toBeNull();
+    // and still waits its 3 seconds before leaving
+    expect(stackNames()).toEqual(["/SplashScreen"]);
+  });
+
+  it("removes the page's splash when it leaves before its pictures are decoded", async () => {
+    openSplash({});
+    await waitThreeSeconds();
+    await settle();
+    expect(stackNames()).toEqual(["/LoginScreen"]);
+    expect(boot()).toBeNull();
+  });
+});

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { type RefObject, useEffect, useRef, useState } from "react";
 import { getIt } from "../core/getIt";
 import { navigationService } from "../core/navigation/NavigationService";
 import { layoutBreakpoint, useScale } from "../core/scale/scale";
@@ -47,10 +47,43 @@ export async function _route(userDataService: UserDataService): Promise<void> {
   navigationService.replaceAll("HomePage", <HomePage />);
 }
 
+/**
+ * index.html paints the same splash before any script runs. It is removed once
+ * this screen's own pictures are decoded and painted, so nothing flashes; and
+ * when this screen leaves, so that it never covers the next one.
+ */
+function useBootSplashHandover(
+  background: RefObject<HTMLImageElement | null>,
+  logo: RefObject<HTMLImageElement | null>,
+) {
+  useEffect(() => {
+    const boot = document.getElementById("boot-splash");
+    if (!boot) return;
+    let released = false;
+    const release = () => {
+      if (released) return;
+      released = true;
+      boot.remove();
+    };
+    const decoded = [background.current, logo.current].map((img) => {
+      if (!img || typeof img.decode !== "function") return Promise.resolve();
+      return img.decode().catch(() => {});
+    });
+    void Promise.all(decoded).then(() =>
+      requestAnimationFrame(() => requestAnimationFrame(release)),
+    );
+    return release;
+  }, [background, logo]);
+}
+
 function SplashPicture({ logoHeight }: { logoHeight: number }) {
+  const background = useRef<HTMLImageElement>(null);
+  const logo = useRef<HTMLImageElement>(null);
+  useBootSplashHandover(background, logo);
   return (
     <div className="splash-picture" style={{ position: "relative", width: "100%", height: "100%" }}>
       <img
+        ref={background}
         src="assets/Splash.jpg"
         alt=""
         style={{
@@ -62,6 +95,7 @@ function SplashPicture({ logoHeight }: { logoHeight: number }) {
         }}
       />
       <img
+        ref={logo}
         className="splash-logo"
         src="assets/applogo.png"
         alt=""

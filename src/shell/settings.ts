@@ -8,8 +8,11 @@ function withSlash(url: string): string {
 const env = import.meta.env ?? {};
 
 export const settings = {
-  /** The back end's base URL; ends with "/". Tests point it at their own server. */
-  baseUrl: withSlash(env.VITE_BASE_URL || "http://127.0.0.1:8787/"),
+  /**
+   * The back end's base URL; ends with "/". Tests point it at their own server.
+   * Read whole so that a release build keeps no trace of the stand-in default.
+   */
+  baseUrl: withSlash(import.meta.env.VITE_BASE_URL || "http://127.0.0.1:8787/"),
   whatsAppUrl: (env.VITE_WHATSAPP_URL as string | undefined) || "https://wa.me/",
   firebaseOptions: {
     apiKey: env.VITE_FIREBASE_API_KEY || "",

@@ -1,0 +1,220 @@
+// The release build: what ships in dist/ and android/ talks to the back end it
+// names and to nothing else, and keeps the customer's record on the device.
+import { execFile } from "node:child_process";
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { extname, join, relative, resolve } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import capacitorConfig from "../capacitor.config";
+import viteConfig, { contentSecurityPolicy } from "../vite.config";
+
+const root = resolve(import.meta.dirname, "..");
+const baseUrl = "https://api.example.com/";
+const origin = "https://api.example.com";
+
+function files(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? files(path) : [path];
+  });
+}
+
+/** `vite build` as CI runs it: a plain environment, production mode. */
+function viteBuild(outDir: string, env: Record<string, string>) {
+  const clean = Object.fromEntries(
+    Object.entries(process.env).filter(([key]) => key !== "NODE_ENV" && !key.startsWith("VITE_")),
+  );
+  return new Promise<{ code: number; output: string }>((done) => {
+    execFile(
+      process.execPath,
+      [join(root, "node_modules/vite/bin/vite.js"), "build", "--outDir", outDir, "--emptyOutDir"],
+      { cwd: root, env: { ...clean, ...env } },
+      (error, stdout, stderr) =>
+        done({ code: error ? Number(error.code ?? 1) : 0, output: stdout + stderr }),
+    );
+  });
+}
+
+let outDir: string;
+let html: string;
+beforeAll(async () => {
+  outDir = mkdtempSync(join(tmpdir(), "morvila-release-"));
+  const built = await viteBuild(outDir, { VITE_BASE_URL: baseUrl });
+  expect(built.output).not.toMatch(/error/i);
+  expect(built.code).toBe(0);
+  html = readFileSync(join(outDir, "index.html"), "utf8");
+}, 180_000);
+afterAll(() => {
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
+});
+
+function policyOf(page: string): Map<string, string[]> {
+  const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(page);
+  if (!meta?.[1]) throw new Error("no Content-Security-Policy in index.html");
+  return new Map(
+    meta[1].split(";").map((directive) => {
+      const [name = "", ...values] = directive.trim().split(/\s+/);
+      return [name, values] as const;
+    }),
+  );
+}
+
+describe("the web build", () => {
+  it("has a Content-Security-Policy that allows the app itself and the back end only", () => {
+    const policy = policyOf(html);
+    expect(policy.get("default-src")).toEqual(["'self'"]);
+    expect(policy.get("script-src")).toEqual(["'self'"]);
+    expect(policy.get("connect-src")).toEqual(["'self'", origin]);
+    expect(policy.get("img-src")).toEqual(["'self'", origin, "blob:", "data:"]);
+    expect(policy.get("object-src")).toEqual(["'none'"]);
+    const styles = policy.get("style-src") ?? [];
+    expect(styles[0]).toBe("'self'");
+    // Beyond the app's own files, only the hashes of the page's inline sheet and of "".
+    const inline = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1] ?? "");
+    expect(inline.length).toBeGreaterThan(0);
+    const allowed = policyOf(
+      `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(html, origin, true)}"`,
+    ).get("style-src");
+    expect(styles).toEqual(allowed);
+    expect(styles.slice(1).every((s) => s.startsWith("'sha256-"))).toBe(true);
+    expect(html).not.toMatch(/unsafe-(eval|inline)/);
+  });
+
+  it("runs no inline script and sets the policy before anything loads", () => {
+    const scripts = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)];
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const [, attributes, body] of scripts) {
+      expect(attributes).toMatch(/\bsrc="\.\/assets\//);
+      expect(body?.trim()).toBe("");
+    }
+    const policyAt = html.indexOf("Content-Security-Policy");
+    for (const tag of ["<style", "<script", "<link", "<img"])
+      expect(html.indexOf(tag)).toBeGreaterThan(policyAt);
+  });
+
+  it("names no http:// address and keeps no trace of the stand-in back end", () => {
+    const textual = files(outDir).filter((f) => [".html", ".js", ".css"].includes(extname(f)));
+    let mentionsBackend = false;
+    for (const file of textual) {
+      const text = readFileSync(file, "utf8");
+      // XML namespace names are identifiers, never fetched.
+      const plain = [...text.matchAll(/http:\/\/[^\s"'`)<>]*/g)]
+        .map((m) => m[0])
+        .filter((url) => !url.startsWith("http://www.w3.org/"));
+      expect(plain, relative(outDir, file)).toEqual([]);
+      expect(text, relative(outDir, file)).not.toMatch(/127\.0\.0\.1|localhost:8787/);
+      mentionsBackend ||= text.includes(baseUrl);
+    }
+    expect(mentionsBackend).toBe(true);
+  });
+});
+
+describe("the build settings", () => {
+  type ConfigFn = (env: { command: "build" | "serve"; mode: string }) => {
+    define?: Record<string, string>;
+  };
+  const configFor = viteConfig as unknown as ConfigFn;
+
+  it("a release build without VITE_BASE_URL stops with a clear message", async () => {
+    const failed = mkdtempSync(join(tmpdir(), "morvila-release-"));
+    try {
+      const built = await viteBuild(failed, {});
+      expect(built.code).not.toBe(0);
+      expect(built.output).toContain("A release build needs the back end's address");
+      expect(readdirSync(failed)).toEqual([]);
+    } finally {
+      rmSync(failed, { recursive: true, force: true });
+    }
+  }, 60_000);
+
+  it("development keeps the stand-in back end as its default", () => {
+    const saved = process.env.VITE_BASE_URL;
+    delete process.env.VITE_BASE_URL;
+    try {
+      expect(configFor({ command: "serve", mode: "development" }).define).toEqual({
+        "import.meta.env.VITE_BASE_URL": JSON.stringify("http://127.0.0.1:8787/"),
+      });
+    } finally {
+      if (saved !== undefined) process.env.VITE_BASE_URL = saved;
+    }
+  });
+
+  it("the source writes no HTML and evaluates no text", () => {
+    const self = resolve(import.meta.filename);
+    const sources = files(join(root, "src")).filter(
+      (f) => /\.(ts|tsx)$/.test(f) && resolve(f) !== self,
+    );
+    const risky =
+      /dangerouslySetInnerHTML|\.(inner|outer)HTML\b|insertAdjacentHTML|document\.write|\beval\s*\(|new Function\s*\(/;
+    const found = sources.filter((f) => risky.test(readFileSync(f, "utf8")));
+    expect(found.map((f) => relative(root, f))).toEqual([]);
+  });
+});
+
+describe("the Android project", () => {
+  const android = (path: string) => readFileSync(join(root, "android", path), "utf8");
+  const manifest = android("app/src/main/AndroidManifest.xml");
+
+  it("the Capacitor settings allow no clear text, mixed content, debugging or bridge log", () => {
+    expect(capacitorConfig.server?.cleartext).toBe(false);
+    expect(capacitorConfig.server?.url).toBeUndefined();
+    expect(capacitorConfig.server?.androidScheme).toBe("https");
+    expect(capacitorConfig.android?.allowMixedContent).toBe(false);
+    expect(capacitorConfig.android?.webContentsDebuggingEnabled).toBe(false);
+    expect(capacitorConfig.loggingBehavior).toBe("none");
+    expect(android("app/build.gradle")).not.toMatch(/debuggable\s+true/);
+    expect(manifest).not.toMatch(/android:debuggable="true"/);
+  });
+
+  it("keeps the preferences out of backups and device transfers", () => {
+    expect(manifest).toContain('android:fullBackupContent="@xml/backup_rules"');
+    expect(manifest).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
+    const excludesPrefs = /<exclude domain="sharedpref" path="\." \/>/;
+    expect(android("app/src/main/res/xml/backup_rules.xml")).toMatch(excludesPrefs);
+    const rules = android("app/src/main/res/xml/data_extraction_rules.xml");
+    for (const section of ["cloud-backup", "device-transfer"]) {
+      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? "";
+      expect(body, section).toMatch(excludesPrefs);
+      expect(body, section).not.toMatch(/<include /);
+    }
+  });
+
+  it("keeps the network security config and forbids clear text", () => {
+    expect(manifest).toContain('android:networkSecurityConfig="@xml/network_security_config"');
+    expect(manifest).toContain('android:usesCleartextTraffic="false"');
+    const config = android("app/src/main/res/xml/network_security_config.xml");
+    expect(config).toMatch(/<base-config cleartextTrafficPermitted="false">/);
+    expect(config).not.toMatch(/cleartextTrafficPermitted="true"/);
+    expect(config).not.toMatch(/<debug-overrides>|overridePins/);
+  });
+
+  it("exports the launcher activity and nothing else", () => {
+    const components = [
+      ...manifest.matchAll(/<(activity|service|receiver|provider)\b([^>]*)>([\s\S]*?)<\/\1>/g),
+    ];
+    expect(components.length).toBeGreaterThan(0);
+    const exported = components.filter(([, , attributes]) =>
+      /android:exported="true"/.test(attributes ?? ""),
+    );
+    expect(exported).toHaveLength(1);
+    const launcher = exported[0]?.[3] ?? "";
+    expect(launcher).toContain('android:name="android.intent.action.MAIN"');
+    expect(launcher).toContain('android:name="android.intent.category.LAUNCHER"');
+    // a component that says nothing would be exported by its intent filters
+    for (const [, , attributes] of components)
+      expect(attributes).toMatch(/android:exported="(true|false)"/);
+  });
+
+  it("git ignores signing keys", async () => {
+    const ignored = (path: string) =>
+      new Promise<boolean>((done) =>
+        execFile("git", ["check-ignore", "-q", path], { cwd: root }, (error) => done(!error)),
+      );
+    for (const key of [
+      "android/app/release.jks",
+      "android/upload.keystore",
+      "android/keystore.properties",
+    ])
+      expect(await ignored(key), key).toBe(true);
+  });
+});
