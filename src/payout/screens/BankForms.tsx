@@ -1,0 +1,241 @@
+import ArrowDropDown from "@mui/icons-material/ArrowDropDown";
+import MenuItem from "@mui/material/MenuItem";
+import Select from "@mui/material/Select";
+import { useSyncExternalStore } from "react";
+import { unscaled, useScale } from "../../core/scale/scale";
+import { fonts, gold } from "../../shell/colors";
+import {
+  EditBankDetails,
+  SaveBankDetails,
+  WebEditBankDetails,
+  WebSaveBankDetails,
+} from "../BankDetailsBloc";
+import { type BankDetails, paymentTypeBank } from "../models/BankDetails";
+import {
+  BottomSheet,
+  CloseButton,
+  FormDialog,
+  FormPanel,
+  LabelledField,
+  SubmitButton,
+  TintedPicture,
+} from "./FormFrames";
+import type { _WithdrawalDetailsState, TextInput } from "./WithdrawalDetails";
+
+export type BankFormKind = "add" | "edit";
+
+const texts = {
+  add: {
+    title: "Add Your Bank Account",
+    line: "Adding Bank Details is madatory for processing withdrawals.",
+    accountNo: "Please add account number.",
+    ifsc: "Please add IFSC Code.",
+    holderName: "Please add account holder name.",
+  },
+  edit: {
+    title: "Edit Your Bank Account Details",
+    line: null,
+    accountNo: "Please enter account number.",
+    ifsc: "Please enter IFSC code",
+    holderName: "Please enter account holder name.",
+  },
+} as const;
+
+/**
+ * The add and edit forms of a bank account. The inputs, the chosen bank and
+ * `submitted` are the screen's; the layout was fixed when the form opened.
+ */
+export function BankForm({
+  state,
+  kind,
+  row,
+  wide,
+}: {
+  state: _WithdrawalDetailsState;
+  kind: BankFormKind;
+  row?: BankDetails;
+  wide: boolean;
+}) {
+  useSyncExternalStore(state.subscribe, state.snapshot);
+  const scale = useScale();
+  const s = wide ? unscaled(scale) : scale;
+  const t = texts[kind];
+  const message = (input: TextInput, text: string) =>
+    state.submitted && input.text === "" ? text : null;
+  const labelSize = wide ? 12 : 15;
+  const messageSize = (addKeepsFourteen: boolean) =>
+    !wide || (kind === "add" && addKeepsFourteen) ? 14 : 12;
+  const type = (input: TextInput) => (text: string) => state.setState(() => (input.text = text));
+
+  const submit = () => {
+    state.submitted = true;
+    const bank = state.selectedBank;
+    if (
+      state.accountNoInput.text !== "" &&
+      state.ifscInput.text !== "" &&
+      state.holderNameInput.text !== "" &&
+      // No bank to name (the list never came or came empty): nothing to send.
+      bank !== null &&
+      state.maySend
+    ) {
+      const context = state.submitContext;
+      const bloc = state.bloc();
+      const fields = [
+        context,
+        paymentTypeBank,
+        bank.bankname,
+        state.accountNoInput.text,
+        state.ifscInput.text,
+        state.holderNameInput.text,
+        state.customerid,
+      ] as const;
+      if (kind === "add") {
+        bloc.add(wide ? new WebSaveBankDetails(...fields) : new SaveBankDetails(...fields));
+      } else {
+        const id = row?.id ?? "";
+        bloc.add(wide ? new WebEditBankDetails(...fields, id) : new EditBankDetails(...fields, id));
+      }
+    }
+    state.setState();
+  };
+
+  const selectedIndex = state.selectedBank ? state.bankNameList.indexOf(state.selectedBank) : -1;
+
+  const content = (
+    <FormPanel gap={wide && kind === "add" ? 0 : s.h(30)} radius={30} allCorners={wide} scrolls>
+      <CloseButton s={s} />
+      <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+        <TintedPicture
+          src="assets/bankbuilding.png"
+          color="#fff"
+          width={s.w(30)}
+          height={s.w(30)}
+        />
+        <div
+          className="form-title"
+          style={{
+            color: gold,
+            fontWeight: 700,
+            fontSize: s.sp(20),
+            marginTop: s.h(8),
+            textAlign: "center",
+          }}
+        >
+          {t.title}
+        </div>
+        {t.line !== null && (
+          <div
+            style={{
+              color: "#fff",
+              fontWeight: 700,
+              fontSize: s.sp(15),
+              marginTop: s.h(6),
+              textAlign: "center",
+            }}
+          >
+            {t.line}
+          </div>
+        )}
+      </div>
+      <div
+        style={{
+          width: s.w(300),
+          maxWidth: "100%",
+          height: s.h(42),
+          margin: `${s.h(16)}px auto 0`,
+          border: "2px solid #fff",
+          borderRadius: s.w(10),
+          boxSizing: "border-box",
+          display: "flex",
+          alignItems: "center",
+        }}
+      >
+        <Select
+          variant="standard"
+          disableUnderline
+          displayEmpty
+          fullWidth
+          inputProps={{ "aria-label": "Bank" }}
+          disabled={state.bankNameList.length === 0}
+          value={selectedIndex < 0 ? "" : String(selectedIndex)}
+          onChange={(e) => {
+            const bank = state.bankNameList[Number(e.target.value)];
+            if (bank) state.setState(() => (state.selectedBank = bank));
+          }}
+          IconComponent={(props) => (
+            <ArrowDropDown {...props} sx={{ color: `${gold} !important`, fontSize: s.sp(30) }} />
+          )}
+          MenuProps={{
+            slotProps: {
+              paper: {
+                sx: { width: s.w(275), maxHeight: 200, overflowY: "scroll" },
+              },
+            },
+          }}
+          sx={{
+            color: "#fff",
+            fontSize: s.sp(14),
+            fontFamily: fonts.regular,
+            padding: `0 ${s.w(4)}px 0 ${s.w(10)}px`,
+            "& .MuiSelect-select": { padding: 0 },
+          }}
+        >
+          {state.bankNameList.map((bank, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list may repeat a bank
+            <MenuItem key={index} value={String(index)} sx={{ minHeight: 40, fontSize: 14 }}>
+              {bank.bankname}
+            </MenuItem>
+          ))}
+        </Select>
+      </div>
+      <LabelledField
+        id="bank-account-number"
+        label="Account Number *"
+        value={state.accountNoInput.text}
+        onChange={type(state.accountNoInput)}
+        numeric
+        message={message(state.accountNoInput, t.accountNo)}
+        s={s}
+        labelSize={labelSize}
+        messageSize={messageSize(false)}
+      />
+      <LabelledField
+        id="bank-ifsc"
+        label="IFSC *"
+        value={state.ifscInput.text}
+        onChange={type(state.ifscInput)}
+        numeric={false}
+        message={message(state.ifscInput, t.ifsc)}
+        s={s}
+        labelSize={labelSize}
+        messageSize={messageSize(true)}
+      />
+      <LabelledField
+        id="bank-holder-name"
+        label="Account Holder Name *"
+        value={state.holderNameInput.text}
+        onChange={type(state.holderNameInput)}
+        numeric={false}
+        message={message(state.holderNameInput, t.holderName)}
+        s={s}
+        labelSize={labelSize}
+        messageSize={messageSize(true)}
+      />
+      <SubmitButton
+        onClick={submit}
+        s={s}
+        width={wide ? (kind === "edit" ? 300 : scale.width / 5) : "100%"}
+      />
+    </FormPanel>
+  );
+
+  return wide ? (
+    <FormDialog label={t.title} width={scale.width / 3} height={scale.height}>
+      {content}
+    </FormDialog>
+  ) : (
+    <BottomSheet label={t.title} fullHeight>
+      {content}
+    </BottomSheet>
+  );
+}

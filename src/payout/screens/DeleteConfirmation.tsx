@@ -1,0 +1,83 @@
+import WarningAmberRounded from "@mui/icons-material/WarningAmberRounded";
+import { useEffect, useRef } from "react";
+import { useBuildContext } from "../../core/navigation/NavigatorView";
+import { fonts, gold, navy } from "../../shell/colors";
+
+/** The warning dialog before a payout account is deleted; "Confirm" keeps it open. */
+export function DeleteConfirmation({
+  onCancel,
+  onConfirm,
+}: {
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
+  const { navigator, route } = useBuildContext();
+  const panel = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const before = document.activeElement as HTMLElement | null;
+    panel.current?.focus();
+    return () => before?.focus?.();
+  }, []);
+  const button = {
+    flex: 1,
+    height: 40,
+    background: gold,
+    color: navy,
+    fontWeight: 700,
+    fontSize: 15,
+    fontFamily: fonts.regular,
+    border: "none",
+    borderRadius: 6,
+    cursor: "pointer",
+  } as const;
+  return (
+    <div
+      className="dialog-barrier"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) navigator.remove(route);
+      }}
+      style={{
+        position: "fixed",
+        inset: 0,
+        background: "rgba(0,0,0,0.54)",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <div
+        ref={panel}
+        role="dialog"
+        aria-modal="true"
+        aria-label="Delete Bank Details"
+        tabIndex={-1}
+        className="delete-confirmation"
+        style={{
+          background: "#fff",
+          borderRadius: 12,
+          padding: "20px 20px 16px",
+          width: "min(320px, 86vw)",
+          boxSizing: "border-box",
+          textAlign: "center",
+          outline: "none",
+        }}
+      >
+        <WarningAmberRounded sx={{ fontSize: 48, color: "#FEB800" }} />
+        <div style={{ color: navy, fontSize: 15, fontWeight: 700, margin: "8px 0" }}>
+          Delete Bank Details
+        </div>
+        <div style={{ color: navy, fontSize: 12, whiteSpace: "pre-wrap" }}>
+          Are you sure , you want to delete?
+        </div>
+        <div style={{ display: "flex", gap: 12, height: 40, marginTop: 16 }}>
+          <button type="button" onClick={onCancel} style={button}>
+            Cancel
+          </button>
+          <button type="button" onClick={onConfirm} style={button}>
+            Confirm
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

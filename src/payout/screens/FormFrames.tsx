@@ -1,0 +1,348 @@
+import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
+import { useBuildContext } from "../../core/navigation/NavigatorView";
+import type { Scale } from "../../core/scale/scale";
+import { backgroundGradient, fonts, gold, navy } from "../../shell/colors";
+
+// The frames of the payout forms: a modal bottom sheet for the narrow layout
+// and a centred dialog for the wide one, both routes on the navigator, plus
+// the pieces every form shares.
+
+/** Takes focus when it opens and gives it back when it closes. */
+function useFocusWhileOpen() {
+  const panel = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const before = document.activeElement as HTMLElement | null;
+    panel.current?.focus();
+    return () => before?.focus?.();
+  }, []);
+  return panel;
+}
+
+/** A material modal bottom sheet: dimmed barrier, panel at the bottom, tap outside closes. */
+export function BottomSheet({
+  label,
+  fullHeight,
+  children,
+}: {
+  label: string;
+  fullHeight: boolean;
+  children: ReactNode;
+}) {
+  const { navigator, route } = useBuildContext();
+  const panel = useFocusWhileOpen();
+  return (
+    <div
+      className="sheet-barrier"
+      data-testid="sheet-barrier"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) navigator.remove(route);
+      }}
+      style={{
+        position: "fixed",
+        inset: 0,
+        background: "rgba(0,0,0,0.54)",
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "flex-end",
+      }}
+    >
+      <div
+        ref={panel}
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        tabIndex={-1}
+        className="bottom-sheet"
+        style={{
+          width: "100%",
+          height: fullHeight ? "100%" : undefined,
+          maxHeight: "100%",
+          outline: "none",
+          display: "flex",
+          flexDirection: "column",
+          animation: "payout-sheet-up 200ms ease-out",
+        }}
+      >
+        <style>
+          {
+            "@keyframes payout-sheet-up { from { transform: translateY(100%); } to { transform: none; } }"
+          }
+        </style>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** A dialog with a transparent barrier: the content box centred, tap outside closes. */
+export function FormDialog({
+  label,
+  width,
+  height,
+  children,
+}: {
+  label: string;
+  width: number;
+  height: number;
+  children: ReactNode;
+}) {
+  const { navigator, route } = useBuildContext();
+  const panel = useFocusWhileOpen();
+  return (
+    <div
+      className="form-dialog-barrier"
+      data-testid="form-dialog-barrier"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) navigator.remove(route);
+      }}
+      style={{
+        position: "fixed",
+        inset: 0,
+        background: "transparent",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <div
+        ref={panel}
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        tabIndex={-1}
+        className="form-dialog"
+        style={{ width, height, outline: "none", display: "flex", flexDirection: "column" }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** The navy panel on the background gradient, under a gap. */
+export function FormPanel({
+  gap,
+  radius,
+  allCorners,
+  scrolls,
+  children,
+}: {
+  gap: number;
+  radius: number;
+  allCorners: boolean;
+  scrolls: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: "flex",
+        flexDirection: "column",
+        background: backgroundGradient,
+        borderRadius: allCorners ? radius : `${radius}px ${radius}px 0 0`,
+      }}
+    >
+      <div style={{ height: gap, flexShrink: 0 }} />
+      <div
+        className="form-panel"
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: scrolls ? "auto" : "hidden",
+          background: navy,
+          borderRadius: allCorners ? radius : `${radius}px ${radius}px 0 0`,
+          padding: "0 16px 16px",
+          boxSizing: "border-box",
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** The close button: a small gold circle with the cross; closes its own route. */
+export function CloseButton({ s }: { s: Scale }) {
+  const { navigator, route } = useBuildContext();
+  return (
+    <div style={{ display: "flex", justifyContent: "flex-end", paddingTop: s.h(10) }}>
+      <button
+        type="button"
+        aria-label="Close"
+        onClick={() => navigator.remove(route)}
+        style={{
+          width: s.w(20),
+          height: s.w(20),
+          borderRadius: "50%",
+          background: gold,
+          border: "none",
+          padding: 0,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          cursor: "pointer",
+        }}
+      >
+        <img src="assets/close.png" alt="" style={{ width: s.w(10), height: s.w(10) }} />
+      </button>
+    </div>
+  );
+}
+
+/** A picture drawn in one colour (the pictures are white glyphs on transparent). */
+export function TintedPicture({
+  src,
+  color,
+  width,
+  height,
+}: {
+  src: string;
+  color: string;
+  width: number;
+  height: number;
+}) {
+  return (
+    <span
+      role="img"
+      aria-hidden="true"
+      className="tinted-picture"
+      data-src={src}
+      style={{
+        display: "inline-block",
+        flexShrink: 0,
+        width,
+        height,
+        backgroundColor: color,
+        maskImage: `url(${src})`,
+        WebkitMaskImage: `url(${src})`,
+        maskSize: "contain",
+        WebkitMaskSize: "contain",
+        maskRepeat: "no-repeat",
+        WebkitMaskRepeat: "no-repeat",
+        maskPosition: "center",
+        WebkitMaskPosition: "center",
+      }}
+    />
+  );
+}
+
+/** A label, its text box and its message line. */
+export function LabelledField({
+  id,
+  label,
+  value,
+  onChange,
+  numeric,
+  message,
+  s,
+  labelSize,
+  messageSize,
+}: {
+  id: string;
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  numeric: boolean;
+  /** The message shown under the box, or null. */
+  message: string | null;
+  s: Scale;
+  labelSize: number;
+  messageSize: number;
+}) {
+  const labelStyle: CSSProperties = {
+    display: "block",
+    color: "#fff",
+    fontWeight: 700,
+    fontFamily: fonts.regular,
+    fontSize: s.sp(labelSize),
+    margin: `${s.h(12)}px 0 ${s.h(6)}px`,
+    whiteSpace: "pre-wrap",
+  };
+  return (
+    <div style={{ width: s.w(300), maxWidth: "100%", margin: "0 auto" }}>
+      <label htmlFor={id} style={labelStyle}>
+        {label}
+      </label>
+      <div
+        style={{
+          height: s.h(40),
+          border: "2px solid #fff",
+          borderRadius: s.w(10),
+          boxSizing: "border-box",
+          display: "flex",
+          alignItems: "center",
+          padding: `0 ${s.w(10)}px`,
+        }}
+      >
+        <input
+          id={id}
+          type="text"
+          inputMode={numeric ? "numeric" : "text"}
+          autoCapitalize={numeric ? "off" : "words"}
+          autoComplete="off"
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
+          aria-invalid={message !== null}
+          style={{
+            width: "100%",
+            background: "transparent",
+            border: "none",
+            outline: "none",
+            color: "#fff",
+            fontSize: s.sp(13),
+            fontFamily: fonts.regular,
+          }}
+        />
+      </div>
+      <div
+        className="field-message"
+        style={{
+          color: "red",
+          fontFamily: fonts.regular,
+          fontSize: s.sp(messageSize),
+          minHeight: s.sp(messageSize) * 1.3,
+          marginTop: s.h(2),
+        }}
+      >
+        {message ?? ""}
+      </div>
+    </div>
+  );
+}
+
+/** The gold SUBMIT bar. */
+export function SubmitButton({
+  onClick,
+  s,
+  width,
+}: {
+  onClick: () => void;
+  s: Scale;
+  width: number | string;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      style={{
+        display: "block",
+        width,
+        maxWidth: "100%",
+        height: s.h(40),
+        margin: `${s.h(20)}px auto 0`,
+        background: gold,
+        color: "#000",
+        fontWeight: 700,
+        fontSize: s.sp(18),
+        fontFamily: fonts.regular,
+        border: "none",
+        borderRadius: s.h(40),
+        cursor: "pointer",
+      }}
+    >
+      SUBMIT
+    </button>
+  );
+}
