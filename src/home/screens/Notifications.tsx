@@ -1,4 +1,173 @@
-// Placeholder until this screen lands.
+import NotificationsIcon from "@mui/icons-material/Notifications";
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { useEffect, useRef, useState } from "react";
+import { BlocProvider, provide, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
+import { getIt } from "../../core/getIt";
+import { HttpClient } from "../../core/http/HttpClient";
+import { useBuildContext } from "../../core/navigation/NavigatorView";
+import { isWide, type Scale, unscaled, useScale } from "../../core/scale/scale";
+import { fonts, gold, navy } from "../../shell/colors";
+import { DataNotAvailable } from "../../shell/DataNotAvailable";
+import { formatDate, readCreatedOn } from "../../shell/DateReader";
+import { BackHeader, GradientPage, WideFrame } from "../../shell/layout";
+import { UserDataService } from "../../shell/UserDataService";
+import type { NotificationData } from "../models/NotificationData";
+import {
+  NotificationBloc,
+  NotificationCompleteState,
+  NotificationDetails,
+} from "../NotificationBloc";
+import { NotificationRepository } from "../NotificationRepository";
+import { useWillPopToHome } from "../willPopCallback";
+
+/** The customer's notifications, loaded once per opening. */
 export function Notifications() {
-  return <div data-testid="Notifications">Notifications</div>;
+  return (
+    <BlocProvider
+      blocs={[
+        provide(
+          NotificationBloc,
+          () => new NotificationBloc(new NotificationRepository(new HttpClient())),
+        ),
+      ]}
+    >
+      <NotificationsStateful />
+    </BlocProvider>
+  );
+}
+
+/** The date above the time; a text that cannot be read shows as it came, with no time. */
+export function createdOnTexts(createdon: string): { date: string; time: string } {
+  const fields = readCreatedOn(createdon);
+  if (fields === null) return { date: createdon, time: "" };
+  return { date: formatDate(fields, "dd MMM yy"), time: formatDate(fields, "jm") };
+}
+
+export function NotificationsStateful() {
+  const windowScale = useScale();
+  const context = useBuildContext();
+  const notificationBloc = useBloc(NotificationBloc);
+  const wide = isWide(windowScale.width);
+  const s = wide ? unscaled(windowScale) : windowScale;
+  // _NotificationsState
+  const [userDataService] = useState(() => getIt.get(UserDataService));
+  const [list, setList] = useState<readonly NotificationData[]>([]);
+  useWillPopToHome();
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per opening, as every new screen asks again
+  useEffect(() => {
+    notificationBloc.add(new NotificationDetails(context, userDataService._userdata.customerid));
+  }, []);
+
+  useBlocListener(notificationBloc, (state) => {
+    if (state instanceof NotificationCompleteState) setList(state.data);
+  });
+
+  const page = (
+    <GradientPage>
+      <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+        <div style={{ padding: `${s.h(16)}px ${s.w(16)}px ${s.h(12)}px`, flexShrink: 0 }}>
+          <BackHeader
+            title="Notifications"
+            onBack={() => context.navigator.pop()}
+            arrowWidth={s.w(25)}
+            arrowHeight={s.w(25)}
+            fontSize={s.sp(18)}
+            gap={s.w(16)}
+          />
+        </div>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          {list.length === 0 ? (
+            DataNotAvailable.dataNotAvailable("No Notification Available.")
+          ) : (
+            <NotificationList list={list} s={s} />
+          )}
+        </div>
+      </div>
+    </GradientPage>
+  );
+  return wide ? <WideFrame>{page}</WideFrame> : page;
+}
+
+// Only the rows in view are in the page, so a long list costs what a short one does.
+function NotificationList({ list, s }: { list: readonly NotificationData[]; s: Scale }) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: list.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => s.h(76),
+    overscan: 4,
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+  });
+  return (
+    <div
+      ref={scrollRef}
+      className="notifications-list"
+      data-testid="notifications-list"
+      style={{ height: "100%", overflowY: "auto" }}
+    >
+      <div style={{ height: virtualizer.getTotalSize(), position: "relative", width: "100%" }}>
+        {virtualizer.getVirtualItems().map((row) => {
+          const item = list[row.index];
+          if (!item) return null;
+          return (
+            <div
+              key={row.key}
+              data-index={row.index}
+              ref={virtualizer.measureElement}
+              data-testid="notification-row"
+              style={{
+                position: "absolute",
+                top: 0,
+                left: 0,
+                width: "100%",
+                transform: `translateY(${row.start}px)`,
+                padding: `${s.h(5)}px ${s.w(10)}px`,
+                boxSizing: "border-box",
+              }}
+            >
+              <NotificationCard item={item} s={s} />
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+function NotificationCard({ item, s }: { item: NotificationData; s: Scale }) {
+  const { date, time } = createdOnTexts(item.createdon);
+  const grey = { color: "#9E9E9E", fontSize: s.sp(12), fontWeight: 700 } as const;
+  // Server texts are shown as text, never as markup.
+  return (
+    <div
+      className="notification-card"
+      style={{
+        background: navy,
+        borderRadius: s.w(10),
+        padding: `${s.h(10)}px ${s.w(10)}px`,
+        display: "flex",
+        alignItems: "flex-start",
+        gap: s.w(10),
+        fontFamily: fonts.regular,
+      }}
+    >
+      <NotificationsIcon sx={{ fontSize: s.w(25), color: gold, flexShrink: 0 }} />
+      <div style={{ flex: 1, minWidth: 0, overflowWrap: "anywhere" }}>
+        <div
+          className="notification-title"
+          style={{ color: "#fff", fontSize: s.sp(14), fontWeight: 700 }}
+        >
+          {item.title}
+        </div>
+        <div className="notification-msg" style={grey}>
+          {item.msg}
+        </div>
+      </div>
+      <div style={{ flexShrink: 0, textAlign: "right", ...grey }}>
+        <div className="notification-date">{date}</div>
+        <div className="notification-time">{time}</div>
+      </div>
+    </div>
+  );
 }

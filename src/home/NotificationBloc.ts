@@ -1,0 +1,65 @@
+import { Bloc, type Emitter } from "../core/bloc/Bloc";
+import { mobileReply } from "../core/http/replies";
+import type { BuildContext } from "../core/navigation/NavigatorView";
+import { asList, asObject, field, isSuccess } from "../core/values/serverValues";
+import { withProgressDialog } from "../shell/requestFrame";
+import { NotificationData } from "./models/NotificationData";
+import type { NotificationRepository } from "./NotificationRepository";
+
+export abstract class NotificationEvent {}
+
+/** The customer's notifications, once when the screen opens. */
+export class NotificationDetails extends NotificationEvent {
+  static readonly type = "NotificationDetails";
+  constructor(
+    readonly context: BuildContext,
+    readonly customerid: string,
+  ) {
+    super();
+  }
+  get props() {
+    return [this.context, this.customerid];
+  }
+}
+
+export class NotificationState {
+  constructor(readonly version: number) {}
+  get props() {
+    return [this.version];
+  }
+}
+
+export class NotificationInitialState extends NotificationState {
+  constructor() {
+    super(0);
+  }
+}
+
+export const notificationInitialState = new NotificationInitialState();
+
+export class NotificationCompleteState extends NotificationState {
+  constructor(
+    version: number,
+    readonly data: readonly NotificationData[],
+  ) {
+    super(version);
+  }
+}
+
+export class NotificationBloc extends Bloc<NotificationEvent, NotificationState> {
+  constructor(readonly repository: NotificationRepository) {
+    super(notificationInitialState);
+    this.on(NotificationDetails, (e, emit) => this._handleNotification(e, emit));
+  }
+
+  // Every failure is silent: the list stays empty behind its placeholder.
+  private async _handleNotification(event: NotificationDetails, emit: Emitter<NotificationState>) {
+    const response = await withProgressDialog(event.context, () =>
+      this.repository.getNotifications(event.customerid),
+    );
+    const reply = mobileReply(response);
+    if (reply === null || !isSuccess(reply)) return;
+    const data = asList(field(reply, "data")).map((n) => NotificationData.fromJson(asObject(n)));
+    emit(new NotificationCompleteState(0, data));
+  }
+}

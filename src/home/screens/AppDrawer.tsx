@@ -1,0 +1,260 @@
+import { type ReactNode, useEffect, useState } from "react";
+import { getIt } from "../../core/getIt";
+import { navigationService } from "../../core/navigation/NavigationService";
+import { isWide, useScale } from "../../core/scale/scale";
+import { IDDetails } from "../../ids/screens/IDDetails";
+import { RefundCodeScreen } from "../../ids/screens/RefundCodeScreen";
+import { WithdrawalDetails } from "../../payout/screens/WithdrawalDetails";
+import { SharedPreferences } from "../../platform/preferences";
+import { backgroundGradient, fonts, gold } from "../../shell/colors";
+import { SplashScreen } from "../../shell/SplashScreen";
+import { UserDataService } from "../../shell/UserDataService";
+import { Help } from "./Help";
+import { HomePage } from "./HomePage";
+import { Notifications } from "./Notifications";
+import { TermsAndConditions } from "./TermsAndConditions";
+import { TintedImage } from "./TintedImage";
+import { UserProfile } from "./UserProfile";
+
+interface Item {
+  label: string;
+  icon: string;
+  size: number;
+  tint?: string;
+  open: () => void;
+}
+
+const items: Item[] = [
+  {
+    label: "Home",
+    icon: "assets/home.png",
+    size: 20,
+    tint: "#fff",
+    open: () => navigationService.navigateTo("HomePage", <HomePage />),
+  },
+  {
+    label: "Profile",
+    icon: "assets/drawerprofile.png",
+    size: 18,
+    open: () => navigationService.navigateTo("UserProfile", <UserProfile />),
+  },
+  {
+    label: "Withdrawal Details",
+    icon: "assets/withdrawaldetails.png",
+    size: 25,
+    open: () => navigationService.navigateTo("WithdrawalDetails", <WithdrawalDetails />),
+  },
+  {
+    label: "Get User Id",
+    icon: "assets/createid.png",
+    size: 40,
+    open: () => navigationService.navigateTo("IDDetails", <IDDetails openCreateId={true} />),
+  },
+  {
+    label: "Refer & Earn",
+    icon: "assets/referandearn.png",
+    size: 40,
+    open: () => navigationService.navigateTo("RefundCodeScreen", <RefundCodeScreen />),
+  },
+  {
+    label: "Notifications",
+    icon: "assets/bell.png",
+    size: 30,
+    open: () => navigationService.navigateTo("Notifications", <Notifications />),
+  },
+  {
+    label: "Help",
+    icon: "assets/help.png",
+    size: 45,
+    open: () => navigationService.navigateTo("Help", <Help />),
+  },
+  {
+    label: "Terms & Conditions",
+    icon: "assets/termsandconditions.png",
+    size: 45,
+    open: () => navigationService.navigateTo("TermsAndConditions", <TermsAndConditions />),
+  },
+];
+
+/**
+ * Logout asks nothing and sends nothing: "userData" becomes "" at once (the
+ * write to storage goes on in the background) and the splash leads to sign-in.
+ * The push token and the held customer record stay.
+ */
+export function logout(prefs: SharedPreferences, replaceStack: boolean): void {
+  void prefs.setString("userData", "");
+  if (replaceStack) navigationService.replaceAll("SplashScreen", <SplashScreen />);
+  else navigationService.navigateTo("SplashScreen", <SplashScreen />);
+}
+
+/** The side menu of the home screen, the catalogue and the individual-IDs screen. */
+export function AppDrawer() {
+  const scale = useScale();
+  const wide = isWide(scale.width);
+  const s = wide ? { w: (n: number) => n, h: (n: number) => n, sp: (n: number) => n } : scale;
+  // _AppDrawerState: the holder when the state is made, the store shortly after.
+  const [userDataService] = useState(() => getIt.get(UserDataService));
+  const [prefs, setPrefs] = useState<SharedPreferences | null>(null);
+  useEffect(() => {
+    let live = true;
+    void SharedPreferences.getInstance()
+      .then((p) => {
+        if (live) setPrefs(p);
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const mobileno = userDataService.hasUser ? userDataService._userdata.mobileno : "";
+  const dividerLength = wide ? scale.width / 5 : scale.width / 2;
+  const divider = <GoldDivider length={dividerLength} marginV={s.h(8)} />;
+  const row = (item: Item) => (
+    <MenuRow
+      key={item.label}
+      label={item.label}
+      fontSize={s.sp(item.label === "Terms & Conditions" ? 15 : 16)}
+      gap={s.w(12)}
+      padding={`${s.h(6)}px ${s.w(16)}px`}
+      icon={
+        <span
+          style={{
+            width: s.w(45),
+            display: "flex",
+            justifyContent: "center",
+            alignItems: "center",
+          }}
+        >
+          {item.tint ? (
+            <TintedImage src={item.icon} width={s.w(item.size)} color={item.tint} />
+          ) : (
+            <img src={item.icon} alt="" style={{ width: s.w(item.size), height: s.w(item.size) }} />
+          )}
+        </span>
+      }
+      onTap={item.open}
+    />
+  );
+
+  return (
+    <div
+      className="app-drawer"
+      style={{
+        minHeight: "100%",
+        background: backgroundGradient,
+        boxSizing: "border-box",
+        paddingTop: `calc(env(safe-area-inset-top) + ${s.h(24)}px)`,
+        paddingBottom: s.h(16),
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
+      <div
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          alignItems: wide ? "center" : "flex-start",
+          padding: `0 ${s.w(16)}px`,
+        }}
+      >
+        <img src="assets/applogo.png" alt="" style={{ width: s.w(100), height: s.w(100) }} />
+        <div
+          className="drawer-mobile"
+          style={{
+            color: "#fff",
+            fontSize: s.sp(12),
+            fontFamily: fonts.medium,
+            minHeight: "1.2em",
+            marginTop: s.h(6),
+            textAlign: wide ? "center" : "left",
+          }}
+        >
+          {mobileno}
+        </div>
+      </div>
+      {divider}
+      {items.slice(0, 6).map(row)}
+      {divider}
+      {items.slice(6).map(row)}
+      <MenuRow
+        label="Logout"
+        fontSize={s.sp(16)}
+        gap={s.w(12)}
+        padding={`${s.h(6)}px ${s.w(16)}px`}
+        icon={
+          <span
+            style={{
+              width: s.w(45),
+              display: "flex",
+              justifyContent: "center",
+              alignItems: "center",
+            }}
+          >
+            <TintedImage src="assets/logout.png" width={s.w(25)} color="#fff" />
+          </span>
+        }
+        onTap={() => {
+          // Before the store is at hand the tap does nothing.
+          if (prefs) logout(prefs, wide);
+        }}
+      />
+    </div>
+  );
+}
+
+function MenuRow({
+  label,
+  icon,
+  fontSize,
+  gap,
+  padding,
+  onTap,
+}: {
+  label: string;
+  icon: ReactNode;
+  fontSize: number;
+  gap: number;
+  padding: string;
+  onTap: () => void;
+}) {
+  return (
+    <div style={{ display: "flex", alignItems: "center", gap, padding }}>
+      <button
+        type="button"
+        className="menu-icon"
+        aria-hidden="true"
+        tabIndex={-1}
+        onClick={onTap}
+        style={bare}
+      >
+        {icon}
+      </button>
+      <button type="button" className="menu-label" onClick={onTap} style={bare}>
+        <span style={{ color: "#fff", fontSize, fontFamily: fonts.regular }}>{label}</span>
+      </button>
+    </div>
+  );
+}
+
+const bare = {
+  background: "none",
+  border: "none",
+  padding: 0,
+  cursor: "pointer",
+  display: "flex",
+  alignItems: "center",
+} as const;
+
+/** A thin gold line ending in a small gold dot. */
+function GoldDivider({ length, marginV }: { length: number; marginV: number }) {
+  return (
+    <div
+      className="gold-divider"
+      style={{ display: "flex", alignItems: "center", margin: `${marginV}px 16px` }}
+    >
+      <span style={{ width: length, height: 1, background: gold }} />
+      <span style={{ width: 6, height: 6, borderRadius: "50%", background: gold }} />
+    </div>
+  );
+}

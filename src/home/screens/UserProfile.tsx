@@ -1,0 +1,209 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import { useEffect, useState } from "react";
+import { ChangePassword } from "../../auth/screens/ChangePassword";
+import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
+import { getIt } from "../../core/getIt";
+import { navigationService } from "../../core/navigation/NavigationService";
+import { useBuildContext } from "../../core/navigation/NavigatorView";
+import { isWide, unscaled, useScale } from "../../core/scale/scale";
+import { SharedPreferences } from "../../platform/preferences";
+import { fonts, gold, navy } from "../../shell/colors";
+import { WideFrame } from "../../shell/layout";
+import { UserDataService } from "../../shell/UserDataService";
+import { GetHomeSlider, HomeBloc, HomeSliderCompleteState, provideHomeBloc } from "../HomeBloc";
+import type { SliderData } from "../models/SliderData";
+import { logout } from "./AppDrawer";
+import { GoldPageHeader } from "./GoldPage";
+import { SlideCarousel, SlideDots } from "./SlideCarousel";
+import { TintedImage } from "./TintedImage";
+
+/** The store's handle is taken this long after the screen opens; logout waits for it. */
+export const preferencesDelayMs = 3000;
+
+/** The customer's name and number, change of password, logout and the slides. */
+export function UserProfile() {
+  return (
+    <BlocProvider blocs={[provideHomeBloc()]}>
+      <UserProfileStateful />
+    </BlocProvider>
+  );
+}
+
+export function UserProfileStateful() {
+  const windowScale = useScale();
+  const context = useBuildContext();
+  const homeBloc = useBloc(HomeBloc);
+  const wide = isWide(windowScale.width);
+  const s = wide ? unscaled(windowScale) : windowScale;
+  // _UserProfileState
+  const [userDataService] = useState(() => getIt.get(UserDataService));
+  const [slider, setSlider] = useState<readonly SliderData[]>([]);
+  const [currentSlide, setCurrentSlide] = useState(0);
+  const [prefs, setPrefs] = useState<SharedPreferences | null>(null);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per opening, as every new screen asks again
+  useEffect(() => {
+    homeBloc.add(new GetHomeSlider(context));
+    let live = true;
+    // getPreferences: reads no key; only logout uses the handle.
+    const timer = setTimeout(() => {
+      void SharedPreferences.getInstance()
+        .then((p) => {
+          if (live) setPrefs(p);
+        })
+        .catch(() => {});
+    }, preferencesDelayMs);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  useBlocListener(homeBloc, (state) => {
+    if (state instanceof HomeSliderCompleteState) setSlider(state.slider);
+  });
+
+  const customer = userDataService._userdata;
+  const avatar = s.w(90);
+
+  const page = (
+    <div
+      className="profile-page"
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        background: gold,
+        paddingTop: "env(safe-area-inset-top)",
+        paddingBottom: "env(safe-area-inset-bottom)",
+        boxSizing: "border-box",
+      }}
+    >
+      <GoldPageHeader
+        title="Profile"
+        circle={s.w(50)}
+        arrow={s.w(25)}
+        fontSize={s.sp(25)}
+        padding={`${s.h(16)}px ${s.w(16)}px`}
+        onBack={() => context.navigator.pop()}
+      />
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", paddingTop: avatar / 2 + s.h(10) }}>
+        <div
+          className="profile-card"
+          style={{
+            position: "relative",
+            minHeight: "100%",
+            background: navy,
+            borderTopLeftRadius: s.w(wide ? 20 : 30),
+            borderTopRightRadius: s.w(wide ? 20 : 30),
+            padding: `${s.h(12)}px ${s.w(16)}px ${s.h(20)}px`,
+            boxSizing: "border-box",
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            gap: s.h(10),
+          }}
+        >
+          <img
+            src="assets/profilepic.png"
+            alt=""
+            style={{
+              position: "absolute",
+              top: -avatar / 2,
+              left: "50%",
+              transform: "translateX(-50%)",
+              width: avatar,
+              height: avatar,
+              borderRadius: "50%",
+            }}
+          />
+          <div
+            style={{
+              alignSelf: "flex-end",
+              display: "flex",
+              alignItems: "center",
+              gap: s.w(6),
+            }}
+          >
+            <span style={{ color: "#fff", fontSize: s.sp(16), fontWeight: 700 }}>Logout</span>
+            <button
+              type="button"
+              aria-label="Logout"
+              onClick={() => {
+                // Until the store's handle is at hand the tap does nothing.
+                if (prefs) logout(prefs, false);
+              }}
+              style={{
+                background: "none",
+                border: "none",
+                padding: 0,
+                cursor: "pointer",
+                display: "flex",
+              }}
+            >
+              <TintedImage src="assets/logout.png" width={s.w(25)} color={gold} />
+            </button>
+          </div>
+          <div
+            className="profile-name"
+            style={{
+              color: "#fff",
+              fontSize: s.sp(20),
+              fontWeight: 700,
+              minHeight: "1.2em",
+              marginTop: avatar / 2 - s.h(10),
+              textAlign: "center",
+            }}
+          >
+            {customer.name}
+          </div>
+          <div
+            className="profile-mobile"
+            style={{ color: "#fff", fontSize: s.sp(18), minHeight: "1.2em", textAlign: "center" }}
+          >
+            {customer.mobileno}
+          </div>
+          <ButtonBase
+            onClick={() =>
+              navigationService.navigateTo(
+                "ChangePassword",
+                <ChangePassword mobile={userDataService._userdata.mobileno} />,
+              )
+            }
+            sx={{
+              height: s.h(35),
+              width: s.w(200),
+              background: gold,
+              borderRadius: `${s.w(8)}px`,
+              color: "#fff",
+              fontSize: s.sp(18),
+              fontFamily: fonts.regular,
+              marginTop: `${s.h(10)}px`,
+            }}
+          >
+            Change Password
+          </ButtonBase>
+          <div
+            style={{
+              alignSelf: "stretch",
+              height: s.h(130),
+              background: gold,
+              marginTop: s.h(16),
+              borderRadius: s.w(8),
+            }}
+          >
+            <SlideCarousel
+              slider={slider}
+              height={s.h(130)}
+              itemWidth={windowScale.w(windowScale.width)}
+              radius={8}
+              onPageChanged={setCurrentSlide}
+            />
+          </div>
+          <SlideDots count={slider.length} current={currentSlide} activeColor={gold} />
+        </div>
+      </div>
+    </div>
+  );
+  return wide ? <WideFrame>{page}</WideFrame> : page;
+}
