@@ -44,9 +44,8 @@ describe.each(["narrow", "wide"] as const)("sign-in, %s", (viewport) => {
       if (multipart) expect(r.contentType).toMatch(/^multipart\/form-data/);
       else expect(r.contentType).toMatch(/^application\/x-www-form-urlencoded/);
     }
-    expect(requests[0]?.headers["access-control-allow-origin"]).toBe(
-      multipart ? "Access-Control-Allow-Origin: *" : undefined,
-    );
+    // The check's extra header goes only through the device's native HTTP.
+    expect(requests[0]?.headers).not.toHaveProperty("access-control-allow-origin");
   });
 
   it("a wrong password shows Info with the server's messages and stores nothing", async () => {

@@ -69,19 +69,39 @@ describe("ApiProvider.postRequest", () => {
     expect(Date.now() - started).toBeLessThan(5000);
   });
 
-  it("waits 240 seconds unless told otherwise, with a fresh client for each call", async () => {
+  it("waits 240 seconds unless told otherwise; each provider's client is its own", async () => {
     const seen: TransportRequest[] = [];
     const previous = setTransport(async (request) => {
       seen.push(request);
       return { status: 200, contentType: "application/json", text: "{}" };
     });
+    const first = new ApiProvider({ timeoutMs: 300 });
+    const second = new ApiProvider();
     try {
-      await new ApiProvider({ timeoutMs: 300 }).postRequest(body);
-      await new ApiProvider().postRequest(body);
+      settings.baseUrl = "http://first.test/";
+      await first.postRequest(body);
+      // Made before the first upload, used after it: it has seen none of its settings.
+      expect(second.clientSettings).toBeNull();
+      settings.baseUrl = "http://second.test/";
+      await second.postRequest(body);
     } finally {
       setTransport(previous);
+      settings.baseUrl = server.url;
     }
-    expect(seen.map((r) => r.timeoutMs)).toEqual([300, 240_000]);
+    expect(seen.map((r) => [r.url, r.timeoutMs])).toEqual([
+      ["http://first.test/Api/savefcm_token", 300],
+      ["http://second.test/Api/savefcm_token", 240_000],
+    ]);
+    // The second upload changed nothing of the first client.
+    expect(first.clientSettings).toEqual({
+      baseUrl: "http://first.test/",
+      timeoutMs: 300,
+      contentType: "application/json; charset=utf-8",
+    });
+    expect(second.clientSettings).toMatchObject({
+      baseUrl: "http://second.test/",
+      timeoutMs: 240_000,
+    });
   });
 
   it("fails without a reply when nothing listens", async () => {

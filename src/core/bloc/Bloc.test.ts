@@ -1,4 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { captureLog } from "../../platform/log";
+import { DialogUtil } from "../../shell/DialogUtil";
+import { withProgressDialog } from "../../shell/requestFrame";
+import { NavigationService } from "../navigation/NavigationService";
+import type { BuildContext } from "../navigation/NavigatorView";
 import { Bloc, type Emitter } from "./Bloc";
 
 class Slow {
@@ -14,8 +19,18 @@ class Fast {
 }
 class Boom {
   static readonly type = "Boom";
+  constructor(readonly password = "Secret1!") {}
 }
-type Ev = Slow | Fast | Boom;
+/** A request in the app's style: under the progress dialog, then a dialog or a navigation. */
+class Request {
+  static readonly type = "Request";
+  constructor(
+    readonly reply: Promise<string>,
+    readonly context: BuildContext,
+    readonly service: NavigationService,
+  ) {}
+}
+type Ev = Slow | Fast | Boom | Request;
 
 class St {
   constructor(
@@ -41,6 +56,16 @@ class TestBloc extends Bloc<Ev, St> {
     });
     this.on(Boom, () => {
       throw new Error("unreadable");
+    });
+    this.on(Request, async (e: Request, emit: Emitter<St>) => {
+      const reply = await withProgressDialog(e.context, () => e.reply);
+      if (reply === "refused") {
+        void DialogUtil.showInfoDialog("Info", reply, e.context);
+      } else {
+        e.service.navigateTo("HomePage", null);
+        void e.context.navigator.push({ element: null });
+      }
+      emit(new St(0, reply));
     });
   }
 }
@@ -97,13 +122,63 @@ describe("Bloc", () => {
     expect(seen).toEqual(["fast x", "fast x"]);
   });
 
-  it("a handler that throws ends its event only", async () => {
+  it("a handler that throws ends its event only, logged by type and message, never its fields", async () => {
+    const log = captureLog();
     const bloc = new TestBloc();
     bloc.add(new Boom());
     bloc.add(new Boom());
     bloc.add(new Fast("after"));
-    await bloc.settled();
+    await bloc.settled().finally(log.restore);
     expect(bloc.state.label).toBe("fast after");
+    expect(log.lines).toEqual(["Boom failed: unreadable", "Boom failed: unreadable"]);
+  });
+
+  it.each([
+    ["a refusal opens no dialog", "refused"],
+    ["a success navigates nowhere", "ok"],
+  ])("a handler pending when its screen closes: %s, and nothing is logged", async (_case, text) => {
+    const service = new NavigationService();
+    service.replaceAll("LoginByPassword", null);
+    const context = { navigator: service.navigator, route: service.navigator.top! };
+    const stack = () => service.navigator.stack.map((r) => `${r.kind}:${r.name ?? ""}`);
+    const bloc = new TestBloc();
+    const seen: string[] = [];
+    bloc.listen((s) => seen.push(s.label));
+    const reply = gate();
+    bloc.add(
+      new Request(
+        reply.promise.then(() => text),
+        context,
+        service,
+      ),
+    );
+    await new Promise((r) => setTimeout(r, 0));
+    expect(stack()).toEqual(["page:/LoginByPassword", "dialog:"]);
+    // The screen is replaced; its outer view closes the processor.
+    service.replaceAll("Notifications", null);
+    bloc.close();
+    const log = captureLog();
+    reply.open();
+    await bloc.settled().finally(log.restore);
+    expect(stack()).toEqual(["page:/Notifications"]);
+    expect(seen).toEqual([]);
+    expect(log.lines).toEqual([]);
+  });
+
+  it("the same handler on a screen still open shows its dialog or navigates", async () => {
+    for (const [text, after] of [
+      ["refused", ["page:/LoginByPassword", "dialog:"]],
+      ["ok", ["page:/LoginByPassword", "page:/HomePage", "page:"]],
+    ] as const) {
+      const service = new NavigationService();
+      service.replaceAll("LoginByPassword", null);
+      const context = { navigator: service.navigator, route: service.navigator.top! };
+      const bloc = new TestBloc();
+      bloc.add(new Request(Promise.resolve(text), context, service));
+      await bloc.settled();
+      expect(service.navigator.stack.map((r) => `${r.kind}:${r.name ?? ""}`)).toEqual(after);
+      expect(bloc.state.label).toBe(text);
+    }
   });
 
   it("drops everything after close, pending handlers included", async () => {

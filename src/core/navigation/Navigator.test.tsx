@@ -2,10 +2,10 @@ import { act, screen } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it } from "vitest";
 import { DialogUtil } from "../../shell/DialogUtil";
-import { renderApp } from "../../test/render";
+import { flush, renderApp } from "../../test/render";
 import { NavigationService } from "./NavigationService";
 import { NavigatorState } from "./Navigator";
-import { useBuildContext, useWillPop } from "./NavigatorView";
+import { useBrowserBack, useBuildContext, useWillPop } from "./NavigatorView";
 
 const names = (nav: NavigatorState) => nav.stack.map((r) => `${r.kind}:${r.name ?? ""}`);
 
@@ -163,5 +163,91 @@ describe("the stack on screen", () => {
     act(() => DialogUtil.dismissProgressDialog(ctx));
     expect(names(navigator)).toEqual(["page:"]);
     expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+});
+
+function BackKeys() {
+  const { navigator } = useBuildContext();
+  useBrowserBack(navigator);
+  return <Counter />;
+}
+
+const layers = () => [...document.querySelectorAll<HTMLElement>("[data-route-kind]")];
+
+describe("modal routes", () => {
+  it("a dialog on top makes its own page inert, takes focus and gives it back", async () => {
+    const { navigator, user } = renderApp(<Counter />);
+    const opener = screen.getByRole("button", { name: "info" });
+    await user.click(opener);
+    expect(screen.getByRole("button", { name: "Dismiss" })).toHaveFocus();
+    expect(layers().map((l) => l.hasAttribute("inert"))).toEqual([true, false]);
+    // Enter presses the dialog's button, not the page's.
+    await user.keyboard("{Enter}");
+    expect(names(navigator)).toEqual(["page:"]);
+    expect(opener).toHaveFocus();
+    expect(layers().map((l) => l.hasAttribute("inert"))).toEqual([false]);
+  });
+
+  it("the progress dialog holds focus itself; a dialog that follows it gives focus back to the opener", async () => {
+    const { navigator, user } = renderApp(<Counter />);
+    const opener = screen.getByRole("button", { name: "count 0" });
+    opener.focus();
+    const ctx = { navigator, route: navigator.top! };
+    act(() => DialogUtil.showProgressDialog(ctx));
+    const progressLayer = layers()[1]!;
+    expect(progressLayer).toHaveFocus();
+    await user.keyboard("{Enter}[Space]");
+    expect(screen.getByRole("button", { name: "count 0" })).toBeInTheDocument();
+    // The frame's order: the progress dialog closes, the handler shows Info.
+    act(() => {
+      DialogUtil.dismissProgressDialog(ctx);
+      void DialogUtil.showInfoDialog("Info", "refused", ctx);
+    });
+    expect(screen.getByRole("button", { name: "Dismiss" })).toHaveFocus();
+    await user.click(screen.getByRole("button", { name: "Dismiss" }));
+    expect(names(navigator)).toEqual(["page:"]);
+    expect(opener).toHaveFocus();
+  });
+
+  it("a second info dialog returns focus to the first one's button", async () => {
+    const { navigator, user } = renderApp(<Counter />);
+    const ctx = { navigator, route: navigator.top! };
+    act(() => void DialogUtil.showInfoDialog("Info", "first", ctx));
+    const first = screen.getByRole("button", { name: "Dismiss" });
+    act(() => void DialogUtil.showInfoDialog("Error", "second", ctx));
+    const [, second] = screen.getAllByRole("button", { name: "Dismiss" });
+    expect(second).toHaveFocus();
+    await user.keyboard("{Enter}");
+    expect(first).toHaveFocus();
+  });
+
+  it.each([
+    ["an info dialog closes", { kind: "dialog", dismissible: true }, ["page:"]],
+    ["a sheet closes", { kind: "sheet", dismissible: true }, ["page:"]],
+    [
+      "a non-dismissible dialog stays",
+      { kind: "dialog", dismissible: false },
+      ["page:", "dialog:"],
+    ],
+  ] as const)("Escape is system back: %s", async (_case, spec, after) => {
+    const { navigator, user } = renderApp(<BackKeys />);
+    act(() => void navigator.push({ ...spec, element: <button type="button">in it</button> }));
+    await user.keyboard("{Escape}");
+    await flush();
+    expect(names(navigator)).toEqual(after);
+  });
+
+  it("Escape pops a page through its will-pop handler, and leaves a handled Escape alone", async () => {
+    const { navigator, user } = renderApp(<BackKeys />);
+    act(() => void navigator.push({ element: <BackKeys /> }));
+    const handled = (e: KeyboardEvent) => e.preventDefault();
+    document.addEventListener("keydown", handled);
+    await user.keyboard("{Escape}");
+    document.removeEventListener("keydown", handled);
+    await flush();
+    expect(navigator.stack).toHaveLength(2);
+    await user.keyboard("{Escape}");
+    await flush();
+    expect(navigator.stack).toHaveLength(1);
   });
 });
