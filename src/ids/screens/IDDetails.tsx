@@ -1,4 +1,218 @@
-// Placeholder until this screen lands.
-export function IDDetails(_props: { openCreateId?: boolean }) {
-  return <div data-testid="IDDetails">IDDetails</div>;
+import { type CSSProperties, useRef, useState } from "react";
+import { BlocProvider, provide, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
+import { getIt } from "../../core/getIt";
+import { useBuildContext } from "../../core/navigation/NavigatorView";
+import { isWide, type Scale, unscaled, useScale } from "../../core/scale/scale";
+import { AppDrawer } from "../../home/screens/AppDrawer";
+import { DrawerScaffold, useDrawer } from "../../home/screens/DrawerScaffold";
+import { fonts, gold, navy } from "../../shell/colors";
+import { DataNotAvailable } from "../../shell/DataNotAvailable";
+import { GradientPage, WideFrame } from "../../shell/layout";
+import { UserDataService } from "../../shell/UserDataService";
+import {
+  createIDDetailsBloc,
+  GetIdList,
+  GetMyIdList,
+  IDDetailsBloc,
+  IDDetailsCompleteState,
+  MyIDDetailsCompleteState,
+} from "../IDDetailsBloc";
+import type { IDData } from "../models/IDData";
+import type { MyIDData } from "../models/MyIDData";
+import { CreateID } from "./CreateID";
+import { ExchangeTile, MenuHeader, MyIdTile } from "./IdTiles";
+import { openRefillSheet, TextController } from "./RefillSheet";
+import { useInitState } from "./useInitState";
+import { WithdrawalFromExchangeIdScreen } from "./WithdrawalFromExchangeIdScreen";
+
+const noExchanges = "No Individual ids Available.";
+const noMyIds = "No My ids Available.";
+
+/** The exchanges on offer with a search, and the customer's own IDs. */
+export function IDDetails({ openCreateId }: { openCreateId: boolean }) {
+  return (
+    <BlocProvider blocs={[provide(IDDetailsBloc, createIDDetailsBloc)]}>
+      <IDDetailsStateful openCreateId={openCreateId} />
+    </BlocProvider>
+  );
+}
+
+/** The exchanges whose lower-cased names contain `text`, which is used as typed. */
+export function searchExchanges(text: string, exchangeList: readonly IDData[] | null): IDData[] {
+  if (text === "" || exchangeList === null) return [];
+  return exchangeList.filter((e) => e.name.toLowerCase().includes(text));
+}
+
+export function IDDetailsStateful({ openCreateId }: { openCreateId: boolean }) {
+  const context = useBuildContext();
+  const scale = useScale();
+  const wide = isWide(scale.width);
+  const s = wide ? unscaled(scale) : scale;
+  const idDetailsBloc = useBloc(IDDetailsBloc);
+  const drawer = useDrawer();
+  const [userDataService] = useState(() => getIt.get(UserDataService));
+  const [showMyIds, setShowMyIds] = useState(!openCreateId);
+  const showCreateId = !showMyIds;
+  const [exchangeList, setExchangeList] = useState<readonly IDData[] | null>([]);
+  const [myIdList, setMyIdList] = useState<readonly MyIDData[] | null>([]);
+  const [searchResults, setSearchResults] = useState<readonly IDData[]>([]);
+  const refillController = useRef(new TextController()).current;
+  const customerid = () => userDataService._userdata.customerid;
+
+  useInitState(() => {
+    idDetailsBloc.add(new GetIdList(context));
+    idDetailsBloc.add(new GetMyIdList(context, customerid()));
+  });
+
+  useBlocListener(idDetailsBloc, (state) => {
+    if (state instanceof IDDetailsCompleteState) setExchangeList(state.exchangeList);
+    else if (state instanceof MyIDDetailsCompleteState) setMyIdList(state.myIdList);
+  });
+
+  const onCreate = (data: IDData) => {
+    void context.navigator.push({ kind: "page", element: <CreateID idData={data} /> });
+  };
+
+  const createTab = () => {
+    const shown = searchResults.length > 0 ? searchResults : exchangeList;
+    return (
+      <>
+        <div
+          className="search-box"
+          style={{
+            height: s.h(45),
+            background: navy,
+            borderRadius: 8,
+            display: "flex",
+            alignItems: "center",
+            gap: s.w(8),
+            padding: `0 ${s.w(12)}px`,
+            marginTop: s.h(12),
+          }}
+        >
+          <img src="assets/search.png" alt="" style={{ width: s.w(20), height: s.w(20) }} />
+          <input
+            type="text"
+            aria-label="Search"
+            placeholder="Search"
+            className="search-input"
+            onChange={(e) => setSearchResults(searchExchanges(e.target.value, exchangeList))}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              background: "transparent",
+              border: "none",
+              outline: "none",
+              color: "#fff",
+              fontSize: s.sp(13),
+              fontFamily: fonts.regular,
+            }}
+          />
+        </div>
+        {shown === null || shown.length === 0
+          ? DataNotAvailable.dataNotAvailable(noExchanges)
+          : shown.map((data, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: a list is replaced whole, never reordered
+              <ExchangeTile key={`${i}-${data.id}`} data={data} onCreate={onCreate} scale={s} />
+            ))}
+      </>
+    );
+  };
+
+  const myIdsTab = () => {
+    if (!wide && exchangeList === null) return DataNotAvailable.dataNotAvailable(noExchanges);
+    if (myIdList === null || myIdList.length === 0) {
+      return DataNotAvailable.dataNotAvailable(noMyIds);
+    }
+    return myIdList.map((data, i) =>
+      data.type === "1" ? (
+        <MyIdTile
+          // biome-ignore lint/suspicious/noArrayIndexKey: a list is replaced whole, never reordered
+          key={i}
+          data={data}
+          actions={data.status !== "0"}
+          withdrawInMiddle={wide}
+          scale={s}
+          refillScale={scale}
+          onRefill={() =>
+            openRefillSheet(context, {
+              id: data,
+              customerid: customerid(),
+              controller: refillController,
+            })
+          }
+          onWithdraw={() =>
+            void context.navigator.push({
+              kind: "page",
+              element: <WithdrawalFromExchangeIdScreen exchangeId={data.exchange_id} idType="1" />,
+            })
+          }
+        />
+      ) : (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a list is replaced whole, never reordered
+        <div key={i} className="other-type" />
+      ),
+    );
+  };
+
+  const page = (
+    <GradientPage>
+      <DrawerScaffold drawer={<AppDrawer />} open={drawer.open} onClose={drawer.closeDrawer}>
+        <div
+          className="id-details-page"
+          style={{ display: "flex", flexDirection: "column", height: "100%" }}
+        >
+          <MenuHeader onDrawer={drawer.openDrawer} scale={s} />
+          <div
+            className="id-details-list"
+            style={{ flex: 1, overflowY: "auto", padding: `${s.h(12)}px ${s.w(12)}px` }}
+          >
+            <div style={{ display: "flex", gap: s.w(10) }}>
+              <TabPill text="MY IDs" shown={showMyIds} onTap={() => setShowMyIds(true)} scale={s} />
+              <TabPill
+                text="CREATE ID"
+                shown={showCreateId}
+                onTap={() => setShowMyIds(false)}
+                scale={s}
+              />
+            </div>
+            {showCreateId && createTab()}
+            {showMyIds && myIdsTab()}
+          </div>
+        </div>
+      </DrawerScaffold>
+    </GradientPage>
+  );
+
+  return wide ? <WideFrame>{page}</WideFrame> : page;
+}
+
+function TabPill({
+  text,
+  shown,
+  onTap,
+  scale: s,
+}: {
+  text: string;
+  shown: boolean;
+  onTap: () => void;
+  scale: Scale;
+}) {
+  const style: CSSProperties = {
+    flex: 1,
+    height: s.h(30),
+    borderRadius: s.h(15),
+    border: "none",
+    background: shown ? gold : "#fff",
+    color: "#000",
+    fontWeight: 700,
+    fontSize: s.sp(14),
+    fontFamily: fonts.regular,
+    cursor: "pointer",
+  };
+  return (
+    <button type="button" aria-pressed={shown} style={style} onClick={onTap}>
+      {text}
+    </button>
+  );
 }

@@ -1,4 +1,123 @@
-// Placeholder until this screen lands.
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import ContentCopy from "@mui/icons-material/ContentCopy";
+import { useState } from "react";
+import { getIt } from "../../core/getIt";
+import { useBuildContext } from "../../core/navigation/NavigatorView";
+import { isWide, unscaled, useScale } from "../../core/scale/scale";
+import { copyToClipboard } from "../../platform/clipboard";
+import { shareText } from "../../platform/share";
+import { fonts, gold } from "../../shell/colors";
+import { GradientPage, WideFrame } from "../../shell/layout";
+import { UserDataService } from "../../shell/UserDataService";
+
+/** "Refer & Earn": the customer's own referral code, to copy or share. */
 export function RefundCodeScreen() {
-  return <div data-testid="RefundCodeScreen">RefundCodeScreen</div>;
+  const { navigator } = useBuildContext();
+  const scale = useScale();
+  const wide = isWide(scale.width);
+  const s = wide ? unscaled(scale) : scale;
+  const [userDataService] = useState(() => getIt.get(UserDataService));
+  const code = userDataService._userdata.reffralcode;
+
+  const page = (
+    <GradientPage>
+      <div
+        className="refer-page"
+        style={{ height: "100%", overflowY: "auto", display: "flex", flexDirection: "column" }}
+      >
+        <div
+          style={{
+            height: s.h(45),
+            background: gold,
+            display: "flex",
+            alignItems: "center",
+            flexShrink: 0,
+          }}
+        >
+          <button
+            type="button"
+            aria-label="Back"
+            onClick={() => navigator.pop()}
+            style={{
+              width: s.w(60),
+              height: s.h(60),
+              maxHeight: "100%",
+              background: "none",
+              border: "none",
+              padding: 0,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              cursor: "pointer",
+            }}
+          >
+            <span style={{ background: "#fff", borderRadius: 4, display: "flex" }}>
+              <ArrowBack sx={{ color: gold, fontSize: s.sp(25) }} />
+            </span>
+          </button>
+          <span style={{ color: "#fff", fontSize: s.sp(22), fontFamily: fonts.regular }}>
+            Refer & Earn
+          </span>
+        </div>
+        <div
+          style={{
+            color: "#fff",
+            fontWeight: 700,
+            fontSize: s.sp(20),
+            textAlign: "center",
+            marginTop: s.h(40),
+          }}
+        >
+          Refer Code :
+        </div>
+        <div
+          style={{
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            gap: s.w(10),
+            marginTop: s.h(16),
+          }}
+        >
+          <span
+            className="referral-code"
+            style={{ color: "#fff", fontWeight: 700, fontSize: s.sp(25) }}
+          >
+            {code}
+          </span>
+          <button
+            type="button"
+            aria-label="Copy code"
+            onClick={() => void copyToClipboard(code)}
+            style={{ background: "none", border: "none", padding: 0, cursor: "pointer" }}
+          >
+            <ContentCopy sx={{ color: "#fff", fontSize: s.sp(25) }} />
+          </button>
+        </div>
+        <button
+          type="button"
+          onClick={() => void shareText(code)}
+          style={{
+            alignSelf: "center",
+            width: wide ? "100%" : scale.width / 2,
+            height: s.h(35),
+            marginTop: s.h(30),
+            background: gold,
+            color: "#fff",
+            fontWeight: 700,
+            fontSize: s.sp(18),
+            fontFamily: fonts.regular,
+            border: "none",
+            borderRadius: 6,
+            cursor: "pointer",
+            flexShrink: 0,
+          }}
+        >
+          Share
+        </button>
+      </div>
+    </GradientPage>
+  );
+
+  return wide ? <WideFrame>{page}</WideFrame> : page;
 }

@@ -1,0 +1,59 @@
+import { HttpClient } from "../core/http/HttpClient";
+import { isJsonObject } from "../core/values/json";
+import { field, isSuccess, parseDecimal } from "../core/values/serverValues";
+import { apiUrl } from "../shell/settings";
+import type { MyIDData } from "./models/MyIDData";
+
+// The refill is sent by the screen itself: no processor, no progress dialog,
+// a new multipart client per request, and a toast for the outcome.
+
+export const networkError = "Network Error";
+/** Shown for a done refill whose reply carries no text to show. */
+export const refillDone = "Refill successful.";
+
+export type RefillCheck =
+  | { kind: "skip" }
+  | { kind: "belowMinimum"; toast: string }
+  | { kind: "send" };
+
+/** The checks before anything is sent; the amount goes out as typed. */
+export function checkRefill(amountText: string, id: MyIDData): RefillCheck {
+  const amount = parseDecimal(amountText);
+  if (amount === null) return { kind: "skip" };
+  const minimum = parseDecimal(id.min_refill);
+  if (minimum === null) return { kind: "skip" };
+  if (amount < minimum) {
+    return { kind: "belowMinimum", toast: `Please Enter Minimum Refill ₹${id.min_refill}` };
+  }
+  return { kind: "send" };
+}
+
+export type RefillOutcome =
+  | { kind: "done"; text: string }
+  | { kind: "refused"; text: string }
+  | { kind: "failed"; text: string };
+
+/** Posts the refill and reads its reply. Never throws. */
+export async function sendRefill(
+  customerid: string,
+  id: MyIDData,
+  amountText: string,
+): Promise<RefillOutcome> {
+  const response = await new HttpClient().postMultipart(apiUrl("idrecharge"), [
+    ["customerid", customerid],
+    ["exchange_id", id.exchange_id],
+    ["amount", amountText],
+    ["type", id.type],
+  ]);
+  const reply = response?.body;
+  if (!isJsonObject(reply)) return { kind: "failed", text: networkError };
+  if (isSuccess(reply)) {
+    const messages = field(reply, "messages");
+    // The coins have moved: telling a network error here would invite a second refill.
+    return { kind: "done", text: typeof messages === "string" ? messages : refillDone };
+  }
+  const error = field(reply, "error");
+  return typeof error === "string"
+    ? { kind: "refused", text: error }
+    : { kind: "failed", text: networkError };
+}

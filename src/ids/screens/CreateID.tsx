@@ -1,0 +1,340 @@
+import { type CSSProperties, type RefObject, useReducer, useRef, useState } from "react";
+import { BlocProvider, provide, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
+import { getIt } from "../../core/getIt";
+import { navigationService } from "../../core/navigation/NavigationService";
+import { useBuildContext } from "../../core/navigation/NavigatorView";
+import { isWide, type Scale, unscaled, useScale } from "../../core/scale/scale";
+import { doubleToText, parseDecimal } from "../../core/values/serverValues";
+import { GetWallet, HomeBloc, HomeCompleteState, provideHomeBloc } from "../../home/HomeBloc";
+import { Picture } from "../../home/screens/TintedImage";
+import { debugLog } from "../../platform/log";
+import { fonts, gold, navy } from "../../shell/colors";
+import { BackHeader, GradientPage, WideFrame } from "../../shell/layout";
+import { imageBaseUrl } from "../../shell/settings";
+import { UserDataService } from "../../shell/UserDataService";
+import { DepositScreen } from "../../wallet/screens/DepositScreen";
+import {
+  CreateIdList,
+  createIDDetailsBloc,
+  IDCreateCompleteState,
+  IDDetailsBloc,
+  WebCreateIdList,
+} from "../IDDetailsBloc";
+import type { IDData } from "../models/IDData";
+import { showInsufficientBalanceDialog, showSuccessDialog } from "./IdDialogs";
+import { useInitState } from "./useInitState";
+
+/** Buying an ID on the exchange `idData` with coins from the wallet. */
+export function CreateID({ idData }: { idData: IDData }) {
+  return (
+    <BlocProvider blocs={[provide(IDDetailsBloc, createIDDetailsBloc), provideHomeBloc()]}>
+      <CreateIDStateful idData={idData} />
+    </BlocProvider>
+  );
+}
+
+export type PurchaseCheck =
+  | { kind: "stop" }
+  | { kind: "insufficient"; shortfall: string }
+  | { kind: "buy" };
+
+/**
+ * The checks of "CONTINUE" in their order. A balance that is no number (""
+ * or "null" from the server) cannot pay; its shortfall is the whole coins.
+ */
+export function checkPurchase(
+  coins: string,
+  balance: string,
+  username: string,
+  password: string,
+): PurchaseCheck {
+  if (coins === "") return { kind: "stop" };
+  const wanted = parseDecimal(coins);
+  if (wanted === null) return { kind: "stop" };
+  const held = parseDecimal(balance);
+  if (held === null || !(held >= wanted)) {
+    return { kind: "insufficient", shortfall: doubleToText(wanted - (held ?? 0)) };
+  }
+  if (username === "" || password === "") return { kind: "stop" };
+  return { kind: "buy" };
+}
+
+export function CreateIDStateful({ idData }: { idData: IDData }) {
+  const context = useBuildContext();
+  const scale = useScale();
+  const wide = isWide(scale.width);
+  const s = wide ? unscaled(scale) : scale;
+  const idDetailsBloc = useBloc(IDDetailsBloc);
+  const homeBloc = useBloc(HomeBloc);
+  const [userDataService] = useState(() => getIt.get(UserDataService));
+  const submitted = useRef(false);
+  const balance = useRef("0");
+  // The inputs keep their own text: a red message changes only on a redraw.
+  const usernameInput = useRef<HTMLInputElement>(null);
+  const coinsInput = useRef<HTMLInputElement>(null);
+  const passwordInput = useRef<HTMLInputElement>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const customerid = () => userDataService._userdata.customerid;
+
+  useInitState(() => {
+    homeBloc.add(new GetWallet(context, customerid()));
+  });
+
+  useBlocListener(homeBloc, (state) => {
+    if (!(state instanceof HomeCompleteState)) return;
+    balance.current = state.balance;
+    if (!wide) debugLog(`${state.balance}HeyVom`);
+    redraw();
+  });
+
+  useBlocListener(idDetailsBloc, (state) => {
+    if (state instanceof IDCreateCompleteState)
+      showSuccessDialog(context, "ID Created Successfully.");
+  });
+
+  const onContinue = () => {
+    submitted.current = true;
+    if (!wide) debugLog(balance.current);
+    const coins = coinsInput.current?.value ?? "";
+    const username = usernameInput.current?.value ?? "";
+    const password = passwordInput.current?.value ?? "";
+    const check = checkPurchase(coins, balance.current, username, password);
+    if (check.kind === "insufficient") {
+      const { shortfall } = check;
+      showInsufficientBalanceDialog(context, () => {
+        debugLog(shortfall);
+        navigationService.navigateTo("DepositScreen", <DepositScreen amount={shortfall} />);
+      });
+    } else if (check.kind === "buy" && !idDetailsBloc.purchaseWaiting) {
+      const id = customerid();
+      idDetailsBloc.add(
+        wide
+          ? new WebCreateIdList(context, id, idData.id, username, password, coins, "1")
+          : new CreateIdList(context, id, idData.id, username, password, coins, "1", "", ""),
+      );
+      if (coinsInput.current) coinsInput.current.value = "";
+    }
+    redraw();
+  };
+
+  const inputWidth = wide ? "100%" : s.w(300);
+  const cardRow: CSSProperties = {
+    display: "flex",
+    justifyContent: "space-between",
+    color: "#fff",
+    fontWeight: 700,
+    fontSize: s.sp(16),
+    fontFamily: fonts.regular,
+  };
+  const row = (label: string, value: string, color = "#fff") => (
+    <div style={cardRow}>
+      <span>{label}</span>
+      <span style={{ color }}>{value}</span>
+    </div>
+  );
+  const missing = (input: RefObject<HTMLInputElement | null>) =>
+    submitted.current && (input.current?.value ?? "") === "";
+
+  const page = (
+    <GradientPage>
+      <div
+        className="create-id-page"
+        style={{
+          height: "100%",
+          overflowY: "auto",
+          padding: `${s.h(12)}px ${s.w(16)}px ${s.h(24)}px`,
+          boxSizing: "border-box",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+        }}
+      >
+        <div style={{ alignSelf: "stretch" }}>
+          <BackHeader
+            title="Create ID"
+            onBack={() => context.navigator.pop()}
+            arrowWidth={s.w(25)}
+            arrowHeight={s.w(25)}
+            fontSize={s.sp(18)}
+            gap={s.w(12)}
+          />
+        </div>
+        <Picture
+          src={imageBaseUrl() + idData.imgurl}
+          className="exchange-logo"
+          style={{ width: s.w(90), height: s.w(90), objectFit: "contain", marginTop: s.h(12) }}
+        />
+        <div style={{ color: "#fff", fontWeight: 700, fontSize: s.sp(25), textAlign: "center" }}>
+          {idData.name}
+        </div>
+        <div style={{ color: gold, fontWeight: 700, fontSize: s.sp(18), textAlign: "center" }}>
+          {idData.website}
+        </div>
+        <div
+          className="id-details-card"
+          style={{
+            background: navy,
+            border: "1px solid #000",
+            borderRadius: 10,
+            width: wide ? scale.width / 3.5 : scale.width / 1.2,
+            height: wide ? 180 : s.h(170),
+            boxSizing: "border-box",
+            padding: `${s.h(10)}px ${s.w(14)}px`,
+            marginTop: s.h(14),
+            display: "flex",
+            flexDirection: "column",
+            justifyContent: "space-around",
+          }}
+        >
+          <div
+            style={{
+              color: "#fff",
+              fontWeight: 700,
+              fontSize: s.sp(20),
+              fontFamily: fonts.regular,
+              textAlign: "center",
+            }}
+          >
+            ID Details
+          </div>
+          {row("Min Refill", idData.min_refill)}
+          {row("Min Withdrawal", idData.min_withdrwal)}
+          {row("Min Maintaining Balance", idData.min_maintain_bal)}
+          {row("Max Withdrawal", idData.max_withdrawal, gold)}
+        </div>
+        <Field
+          id="create-id-username"
+          label="User Name*"
+          input={usernameInput}
+          type="text"
+          inputMode="text"
+          autoComplete="username"
+          message={missing(usernameInput) ? "Please Enter Username" : null}
+          width={inputWidth}
+          scale={s}
+        />
+        <Field
+          id="create-id-coins"
+          label="Deposit Coins*"
+          input={coinsInput}
+          type="text"
+          inputMode="decimal"
+          autoComplete="off"
+          message={missing(coinsInput) ? "Please add coins" : null}
+          width={inputWidth}
+          scale={s}
+        />
+        <Field
+          id="create-id-password"
+          label="Password*"
+          input={passwordInput}
+          type="password"
+          inputMode="text"
+          autoComplete="new-password"
+          message={missing(passwordInput) ? "Please Enter password" : null}
+          width={inputWidth}
+          scale={s}
+        />
+        <button
+          type="button"
+          onClick={onContinue}
+          style={{
+            width: "92%",
+            height: s.h(35),
+            marginTop: s.h(24),
+            background: gold,
+            color: "#000",
+            fontWeight: 700,
+            fontSize: s.sp(13),
+            fontFamily: fonts.regular,
+            border: "none",
+            borderRadius: s.h(18),
+            cursor: "pointer",
+            flexShrink: 0,
+          }}
+        >
+          CONTINUE
+        </button>
+      </div>
+    </GradientPage>
+  );
+
+  return wide ? <WideFrame>{page}</WideFrame> : page;
+}
+
+function Field({
+  id,
+  label,
+  input,
+  type,
+  inputMode,
+  autoComplete,
+  message,
+  width,
+  scale: s,
+}: {
+  id: string;
+  label: string;
+  input: RefObject<HTMLInputElement | null>;
+  type: "text" | "password";
+  inputMode: "text" | "decimal";
+  autoComplete: string;
+  message: string | null;
+  width: number | string;
+  scale: Scale;
+}) {
+  return (
+    <div style={{ width, marginTop: s.h(14), flexShrink: 0 }}>
+      <label
+        htmlFor={id}
+        style={{
+          display: "block",
+          color: "#fff",
+          fontWeight: 700,
+          fontSize: s.sp(14),
+          fontFamily: fonts.regular,
+          marginBottom: s.h(6),
+        }}
+      >
+        {label}
+      </label>
+      <div
+        style={{
+          height: s.h(40),
+          background: navy,
+          border: "1px solid #000",
+          borderRadius: s.h(20),
+          display: "flex",
+          alignItems: "center",
+          padding: `0 ${s.w(14)}px`,
+          boxSizing: "border-box",
+        }}
+      >
+        <input
+          id={id}
+          ref={input}
+          type={type}
+          inputMode={inputMode}
+          autoComplete={autoComplete}
+          style={{
+            width: "100%",
+            background: "transparent",
+            border: "none",
+            outline: "none",
+            color: "#fff",
+            fontSize: s.sp(13),
+            fontFamily: fonts.regular,
+          }}
+        />
+      </div>
+      {message !== null && (
+        <div
+          className="input-error"
+          style={{ color: "red", fontSize: s.sp(14), fontFamily: fonts.regular, marginTop: 4 }}
+        >
+          {message}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,188 @@
+import InfoOutlined from "@mui/icons-material/InfoOutlined";
+import type { ReactNode } from "react";
+import { navigationService } from "../../core/navigation/NavigationService";
+import { type BuildContext, isMounted, useBuildContext } from "../../core/navigation/NavigatorView";
+import { useScale } from "../../core/scale/scale";
+import { HomePage } from "../../home/screens/HomePage";
+import { fonts, gold, navy, primaryBlue } from "../../shell/colors";
+
+// The dialogs of the ID screens. Each is a route on the navigator of the
+// context it is shown on; none opens for a screen that has left the stack.
+
+function Barrier({ children, dismissible }: { children: ReactNode; dismissible: boolean }) {
+  const { navigator, route } = useBuildContext();
+  return (
+    <div
+      className="dialog-barrier"
+      data-testid="dialog-barrier"
+      onClick={(e) => {
+        if (dismissible && e.target === e.currentTarget) navigator.remove(route);
+      }}
+      style={{
+        position: "fixed",
+        inset: 0,
+        background: "rgba(0,0,0,0.54)",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The information dialog's look, which neither a tap outside nor system back closes. */
+function StyledInfoDialog({
+  title,
+  message,
+  onDismiss,
+}: {
+  title: string;
+  message: string;
+  onDismiss: (context: BuildContext) => void;
+}) {
+  const context = useBuildContext();
+  const { sp } = useScale();
+  return (
+    <Barrier dismissible={false}>
+      <div
+        role="alertdialog"
+        aria-modal="true"
+        aria-label={title}
+        className="info-dialog"
+        style={{
+          background: "#fff",
+          borderRadius: 12,
+          padding: "20px 20px 16px",
+          width: `min(${sp(320)}px, 86vw)`,
+          textAlign: "center",
+          color: navy,
+        }}
+      >
+        <InfoOutlined sx={{ fontSize: 44, color: primaryBlue }} />
+        <div
+          style={{ fontWeight: 700, fontSize: sp(15), margin: "8px 0", fontFamily: fonts.regular }}
+        >
+          {title}
+        </div>
+        <div style={{ fontSize: sp(15), whiteSpace: "pre-wrap", fontFamily: fonts.regular }}>
+          {message}
+        </div>
+        <button
+          type="button"
+          onClick={() => onDismiss(context)}
+          style={{
+            marginTop: 16,
+            background: gold,
+            color: navy,
+            fontSize: sp(15),
+            fontWeight: 700,
+            border: "none",
+            borderRadius: 6,
+            padding: "10px 20px",
+            boxShadow: "0 2px 4px rgba(0,0,0,0.3)",
+            cursor: "pointer",
+            fontFamily: fonts.regular,
+          }}
+        >
+          Dismiss
+        </button>
+      </div>
+    </Barrier>
+  );
+}
+
+function closeOwn({ navigator, route }: BuildContext): void {
+  if (navigator.contains(route)) navigator.remove(route);
+}
+
+/** "Success" with `message`; "Dismiss" leaves only a new home screen. */
+export function showSuccessDialog(context: BuildContext, message: string): void {
+  if (!isMounted(context)) return;
+  void context.navigator.push({
+    kind: "dialog",
+    dismissible: false,
+    element: (
+      <StyledInfoDialog
+        title="Success"
+        message={message}
+        onDismiss={() => navigationService.replaceAll("HomePage", <HomePage />)}
+      />
+    ),
+  });
+}
+
+/** "Info" with `text`; "Dismiss" closes this dialog only. */
+export function showStayingInfoDialog(context: BuildContext, text: string): void {
+  if (!isMounted(context)) return;
+  void context.navigator.push({
+    kind: "dialog",
+    dismissible: false,
+    element: <StyledInfoDialog title="Info" message={text} onDismiss={closeOwn} />,
+  });
+}
+
+function InsufficientBalanceDialog({ onAdd }: { onAdd: () => void }) {
+  const context = useBuildContext();
+  const { sp } = useScale();
+  const action = {
+    background: "none",
+    border: "none",
+    color: primaryBlue,
+    fontSize: sp(14),
+    fontWeight: 700,
+    padding: "8px 12px",
+    cursor: "pointer",
+    fontFamily: fonts.regular,
+  } as const;
+  return (
+    <Barrier dismissible>
+      <div
+        role="alertdialog"
+        aria-modal="true"
+        aria-label="Insufficient Balance"
+        style={{
+          background: "#fff",
+          borderRadius: 8,
+          padding: "20px 20px 8px",
+          width: `min(${sp(300)}px, 86vw)`,
+          color: "#000",
+          fontFamily: fonts.regular,
+        }}
+      >
+        <div style={{ fontSize: sp(18), fontWeight: 700, marginBottom: 12 }}>
+          Insufficient Balance
+        </div>
+        <div style={{ fontSize: sp(14), whiteSpace: "pre-wrap" }}>
+          please add balance to purchase
+        </div>
+        <div style={{ display: "flex", justifyContent: "flex-end", marginTop: 12 }}>
+          <button
+            type="button"
+            style={action}
+            onClick={() => {
+              closeOwn(context);
+              onAdd();
+            }}
+          >
+            Add
+          </button>
+          <button type="button" style={action} onClick={() => closeOwn(context)}>
+            Cancel
+          </button>
+        </div>
+      </div>
+    </Barrier>
+  );
+}
+
+/** The plain alert of a purchase that the wallet cannot pay; "Add" runs `onAdd` after closing. */
+export function showInsufficientBalanceDialog(context: BuildContext, onAdd: () => void): void {
+  if (!isMounted(context)) return;
+  void context.navigator.push({
+    kind: "dialog",
+    dismissible: true,
+    element: <InsufficientBalanceDialog onAdd={onAdd} />,
+  });
+}

@@ -1,0 +1,199 @@
+import { useRef, useSyncExternalStore } from "react";
+import type { Route } from "../../core/navigation/Navigator";
+import { type BuildContext, useBuildContext } from "../../core/navigation/NavigatorView";
+import { useScale } from "../../core/scale/scale";
+import { showToast } from "../../platform/toast";
+import { fonts, gold, navy } from "../../shell/colors";
+import { checkRefill, type RefillOutcome, sendRefill } from "../IdRefill";
+import type { MyIDData } from "../models/MyIDData";
+
+/** A text that outlives the sheets that edit it: one per screen. */
+export class TextController {
+  private current = "";
+  private readonly listeners = new Set<() => void>();
+
+  get text(): string {
+    return this.current;
+  }
+
+  set text(value: string) {
+    this.current = value;
+    for (const l of [...this.listeners]) l();
+  }
+
+  clear(): void {
+    this.text = "";
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+}
+
+export interface RefillSheetOptions {
+  id: MyIDData;
+  customerid: string;
+  controller: TextController;
+  /** Called with every outcome of a request, after its toast. */
+  onOutcome?: (outcome: RefillOutcome) => void;
+}
+
+/** Opens the refill sheet over the screen of `context`. */
+export function openRefillSheet(context: BuildContext, options: RefillSheetOptions): void {
+  void context.navigator.push({
+    kind: "sheet",
+    dismissible: true,
+    element: <RefillSheet {...options} />,
+  });
+}
+
+function closeSheet(context: BuildContext, sheet: Route): void {
+  // Only this sheet, and only while it is open: the customer may have closed
+  // it or opened something else while the reply was on its way.
+  if (context.navigator.contains(sheet)) context.navigator.remove(sheet);
+}
+
+function RefillSheet({ id, customerid, controller, onOutcome }: RefillSheetOptions) {
+  const context = useBuildContext();
+  const { navigator, route } = context;
+  const s = useScale();
+  const amount = useSyncExternalStore(
+    (l) => controller.subscribe(l),
+    () => controller.text,
+  );
+  const waiting = useRef(false);
+  const drag = useRef<number | null>(null);
+
+  const onContinue = async () => {
+    if (waiting.current) return;
+    const check = checkRefill(controller.text, id);
+    if (check.kind === "skip") return;
+    if (check.kind === "belowMinimum") {
+      showToast(check.toast);
+      return;
+    }
+    waiting.current = true;
+    let outcome: RefillOutcome;
+    try {
+      outcome = await sendRefill(customerid, id, controller.text);
+    } finally {
+      waiting.current = false;
+    }
+    if (outcome.kind === "done") {
+      controller.clear();
+      closeSheet(context, route);
+    }
+    showToast(outcome.text);
+    onOutcome?.(outcome);
+  };
+
+  return (
+    <div
+      className="sheet-barrier"
+      data-testid="sheet-barrier"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) navigator.remove(route);
+      }}
+      style={{
+        position: "fixed",
+        inset: 0,
+        background: "rgba(0,0,0,0.54)",
+        display: "flex",
+        alignItems: "flex-end",
+        justifyContent: "center",
+      }}
+    >
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label="Refill"
+        className="refill-sheet"
+        onPointerDown={(e) => {
+          if (e.target === e.currentTarget) drag.current = e.clientY;
+        }}
+        onPointerUp={(e) => {
+          const start = drag.current;
+          drag.current = null;
+          if (start !== null && e.clientY - start > 40) navigator.remove(route);
+        }}
+        style={{
+          width: "100%",
+          background: "#0B3559",
+          borderRadius: "16px 16px 0 0",
+          padding: `${s.h(20)}px ${s.w(16)}px ${s.h(24)}px`,
+          boxSizing: "border-box",
+          touchAction: "none",
+        }}
+      >
+        <label
+          htmlFor="refill-amount"
+          style={{
+            display: "block",
+            color: "#fff",
+            fontWeight: 700,
+            fontSize: s.sp(14),
+            fontFamily: fonts.regular,
+            marginBottom: s.h(8),
+          }}
+        >
+          Deposit Coins*
+        </label>
+        <div
+          style={{
+            height: s.h(40),
+            background: navy,
+            border: "1px solid #000",
+            borderRadius: s.h(20),
+            display: "flex",
+            alignItems: "center",
+            padding: `0 ${s.w(14)}px`,
+            boxSizing: "border-box",
+          }}
+        >
+          <input
+            id="refill-amount"
+            type="text"
+            inputMode="decimal"
+            autoComplete="off"
+            value={amount}
+            onChange={(e) => {
+              controller.text = e.target.value;
+            }}
+            style={{
+              width: "100%",
+              background: "transparent",
+              border: "none",
+              outline: "none",
+              color: "#fff",
+              fontSize: s.sp(13),
+              fontFamily: fonts.regular,
+            }}
+          />
+        </div>
+        <button
+          type="button"
+          onClick={() => void onContinue()}
+          style={{
+            display: "block",
+            width: "100%",
+            height: s.h(35),
+            marginTop: s.h(20),
+            background: gold,
+            color: "#000",
+            fontWeight: 700,
+            fontSize: s.sp(13),
+            fontFamily: fonts.regular,
+            border: "none",
+            borderRadius: s.h(18),
+            cursor: "pointer",
+          }}
+        >
+          CONTINUE
+        </button>
+      </div>
+    </div>
+  );
+}
