@@ -77,6 +77,12 @@ export interface DevServer {
   /** Makes `path` (e.g. "Api/login") answer with the fault. */
   fail(path: string, fault: Fault): void;
   clearFaults(): void;
+  /**
+   * Makes the customer's list in a store area (e.g. "notifications",
+   * "passbook") `count` rows long by repeating its seeded rows; false when
+   * there is no such seeded list. Undone by reset().
+   */
+  repeat(area: string, customerid: string, count: number): boolean;
   /** Clears faults and recorded requests and restores the seeded store. */
   reset(): void;
   /** Closes the server, destroying open sockets. */

@@ -182,6 +182,15 @@ function isObject(value) {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+/** @param {string} text @returns {unknown} */
+function parseControl(text) {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
 /** @param {string} p */
 function faultPath(p) {
   return p.replace(/^\/+/, "");
@@ -230,6 +239,18 @@ export async function startServer({ port = 0, host = "127.0.0.1" } = {}) {
     faults.set(faultPath(p), { ...fault });
   };
   const clearFaults = () => faults.clear();
+  /** @param {string} area @param {string} customerid @param {number} count */
+  const repeat = (area, customerid, count) => {
+    const lists = store[area];
+    if (!isObject(lists) || !Number.isInteger(count) || count < 0) return false;
+    const seeded = lists[customerid];
+    if (!Array.isArray(seeded) || seeded.length === 0) return false;
+    // Copies, so that a later change to one row leaves the others alone.
+    lists[customerid] = Array.from({ length: count }, (_, i) => ({
+      ...seeded[i % seeded.length],
+    }));
+    return true;
+  };
   const reset = () => {
     faults.clear();
     requests.length = 0;
@@ -249,6 +270,16 @@ export async function startServer({ port = 0, host = "127.0.0.1" } = {}) {
       await readBody(req);
       reset();
       return sendJson(res, 200, { ok: true });
+    }
+    if (p === "__control/repeat") {
+      const body = parseControl((await readBody(req)).toString("utf8"));
+      const done =
+        isObject(body) &&
+        typeof body.area === "string" &&
+        typeof body.customerid === "string" &&
+        typeof body.count === "number" &&
+        repeat(body.area, body.customerid, body.count);
+      return sendJson(res, done ? 200 : 400, { ok: done });
     }
     if (p === "__control/fail") {
       /** @type {unknown} */
@@ -381,6 +412,7 @@ export async function startServer({ port = 0, host = "127.0.0.1" } = {}) {
     store,
     fail,
     clearFaults,
+    repeat,
     reset,
     close: () =>
       new Promise((resolve) => {

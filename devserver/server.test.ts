@@ -253,6 +253,38 @@ describe("faults", () => {
     expect(JSON.parse((await control("requests")).text)).toEqual([]);
     expect((await control("fail", { status: 500 })).status).toBe(400);
   });
+
+  it("repeats a seeded list to any length, through the real endpoints, until reset", async () => {
+    const control = (body: unknown) =>
+      call("__control/repeat", {
+        method: "POST",
+        body: JSON.stringify(body),
+        headers: { "content-type": "application/json" },
+      });
+    const listed = async (path: string) => JSON.parse((await call(path)).text).data as unknown[];
+    const seeded = await listed("Api/notification?customerid=1");
+    expect(seeded.length).toBeGreaterThan(0);
+
+    const asked = { customerid: "1", count: 10_000 };
+    expect((await control({ area: "notifications", ...asked })).status).toBe(200);
+    expect((await control({ area: "passbook", ...asked })).status).toBe(200);
+    const notifications = await listed("Api/notification?customerid=1");
+    expect(notifications).toHaveLength(10_000);
+    expect(notifications.slice(0, seeded.length)).toEqual(seeded);
+    expect(notifications[seeded.length]).toEqual(seeded[0]);
+    expect(await listed("Api/getwallet?customerid=1")).toHaveLength(10_000);
+
+    for (const bad of [
+      { area: "notifications", customerid: "404", count: 3 },
+      { area: "nowhere", customerid: "1", count: 3 },
+      { area: "notifications", customerid: "1", count: -1 },
+      { area: "notifications", customerid: "1" },
+    ])
+      expect((await control(bad)).status, JSON.stringify(bad)).toBe(400);
+
+    server.reset();
+    expect(await listed("Api/notification?customerid=1")).toEqual(seeded);
+  });
 });
 
 describe("CORS", () => {
