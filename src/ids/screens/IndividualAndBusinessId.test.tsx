@@ -1,0 +1,96 @@
+import { screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { flush, renderApp } from "../../test/render";
+import { IndividualAndBusinessId } from "./IndividualAndBusinessId";
+import { idsFixture, myIdJson, ok } from "./idsFixture";
+
+let fx: ReturnType<typeof idsFixture>;
+
+beforeEach(() => {
+  fx = idsFixture();
+  fx.answers.set(
+    "Api/mycreatedid",
+    ok(
+      `{"individual":[${myIdJson("2", "Lotus Book", ',"status":"0"')},${myIdJson("6", "Biz", ',"type":"2"')}],"business":[${myIdJson("9", "Business Only")}]}`,
+    ),
+  );
+  fx.answers.set("Api/idrecharge", '{"status":"200","messages":"Refill done"}');
+});
+
+afterEach(() => fx.restore());
+
+async function open(width = 360) {
+  const app = renderApp(<IndividualAndBusinessId />, { width });
+  await flush();
+  return app;
+}
+
+describe("the individual-IDs screen", () => {
+  it.each([
+    [360, "No My ids  Available."],
+    [1280, "No My ids Available."],
+  ])("at width %i a customer without IDs sees %j", async (width, text) => {
+    fx.answers.set("Api/mycreatedid", ok('{"individual":[],"business":[]}'));
+    await open(width);
+    expect(fx.sent.map((r) => r.path + r.query)).toEqual([
+      "Api/mycreatedid?customerid=1",
+      "Api/mycreatedid?customerid=1",
+    ]);
+    expect(document.querySelector(".data-not-available")?.textContent).toBe(text);
+  });
+
+  it("shows individual IDs only, with Refill and Withdraw even when inactive", async () => {
+    const app = await open();
+    expect(screen.queryByText("Business Only")).toBeNull();
+    expect(screen.queryByText("Biz")).toBeNull();
+    await app.user.click(screen.getByRole("button", { name: "Lotus Book" }));
+    expect(screen.getByRole("button", { name: "Refill" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Withdraw" })).toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      "a done refill",
+      '{"status":"200","messages":"Refill done"}',
+      "Refill done",
+      ["page", "dialog"],
+    ],
+    [
+      "a refusal",
+      '{"status":"400","error":"Insufficient wallet balance"}',
+      "Insufficient wallet balance",
+      ["page", "sheet", "dialog"],
+    ],
+    ["a network error", "oops", "Network Error", ["page", "sheet", "dialog"]],
+  ])("%s: the toast and a staying Info with the same text", async (_name, reply, text, kinds) => {
+    fx.answers.set("Api/idrecharge", reply);
+    const app = await open();
+    await app.user.click(screen.getByRole("button", { name: "Lotus Book" }));
+    await app.user.click(screen.getByRole("button", { name: "Refill" }));
+    const sheet = screen.getByRole("dialog", { name: "Refill" });
+    await app.user.type(within(sheet).getByLabelText("Deposit Coins*"), "100");
+    await app.user.click(within(sheet).getByRole("button", { name: "CONTINUE" }));
+    await flush();
+    expect(fx.toasts).toEqual([text]);
+    expect(app.navigator.stack.map((r) => r.kind)).toEqual(kinds);
+    const info = screen.getByRole("alertdialog", { name: "Info" });
+    expect(info).toHaveTextContent(text);
+    await app.navigator.handleSystemBack();
+    expect(app.navigator.stack.map((r) => r.kind)).toEqual(kinds);
+    await app.user.click(within(info).getByRole("button", { name: "Dismiss" }));
+    expect(app.navigator.stack.map((r) => r.kind)).toEqual(kinds.slice(0, -1));
+  });
+
+  it("below the minimum: the toast only, no dialog and no request", async () => {
+    const app = await open();
+    await app.user.click(screen.getByRole("button", { name: "Lotus Book" }));
+    await app.user.click(screen.getByRole("button", { name: "Refill" }));
+    const sheet = screen.getByRole("dialog", { name: "Refill" });
+    await app.user.type(within(sheet).getByLabelText("Deposit Coins*"), "99");
+    await app.user.click(within(sheet).getByRole("button", { name: "CONTINUE" }));
+    await flush();
+    expect(fx.toasts).toEqual(["Please Enter Minimum Refill ₹100"]);
+    expect(app.navigator.stack.map((r) => r.kind)).toEqual(["page", "sheet"]);
+    expect(fx.to("idrecharge")).toEqual([]);
+  });
+});
