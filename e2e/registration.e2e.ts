@@ -11,14 +11,19 @@ async function openRegistration(page: Page) {
   await page.locator('[data-route-name="/RegistrationScreen"]').waitFor({ timeout: 10_000 });
 }
 
-async function register(page: Page) {
+async function fillForm(page: Page) {
   const box = (label: string) => page.getByLabel(label, { exact: true });
   await expect(box("USER ID").inputValue()).resolves.toBe(newcomer);
   await box("NAME").fill("Asha Rai");
   await box("PASSWORD").fill("Secret1!");
   await box("CONFIRM PASSWORD").fill("Secret1!");
   await box("REFFERAL/PROMO CODE").fill("MORV1001");
+}
+
+async function register(page: Page, whileSending: () => Promise<void> = async () => {}) {
+  await fillForm(page);
   await page.getByRole("button", { name: "SUBMIT" }).click();
+  await whileSending();
   await expect
     .poll(() => pageRoutes(page), { timeout: 10_000 })
     .toEqual(["/LoginScreen", "/LoginScreen"]);
@@ -70,3 +75,28 @@ describe("registration in the browser", () => {
     expect((await readPrefs(page)).userData ?? "").toBe("");
   });
 });
+
+describe.each(["narrow", "wide"] as const)(
+  "registration under its progress dialog, %s",
+  (viewport) => {
+    it("Enter and Space while it is sent send it once and leave no dialog", async () => {
+      const { page } = await session.open({ viewport });
+      await openRegistration(page);
+      await backend.fail("Api/savecustomer", { delayMs: 1500 });
+      await register(page, async () => {
+        await page.locator(".progress-dialog").waitFor({ timeout: 10_000 });
+        // The dialog holds focus, so SUBMIT beneath does not hear the keys.
+        const holder = await page.evaluate(() =>
+          document.activeElement?.closest("[data-route-kind]")?.getAttribute("data-route-kind"),
+        );
+        expect(holder).toBe("dialog");
+        for (const key of ["Enter", "Space", "Enter"]) await page.keyboard.press(key);
+      });
+      await page.waitForTimeout(300);
+      expect(await page.locator('[data-route-kind="dialog"]').count()).toBe(0);
+      expect(await pageRoutes(page)).toEqual(["/LoginScreen", "/LoginScreen"]);
+      const saves = (await backend.requests()).filter((r) => r.path === "Api/savecustomer");
+      expect(saves).toHaveLength(1);
+    });
+  },
+);

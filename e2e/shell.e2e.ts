@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type OpenedApp, openApp } from "./harness";
+import { type OpenedApp, openApp, pageRoutes, systemBack } from "./harness";
 
 describe("the built app in a real browser", () => {
   let app: OpenedApp | undefined;
@@ -8,14 +8,36 @@ describe("the built app in a real browser", () => {
     app = undefined;
   });
 
-  it.each(["narrow", "wide"] as const)("starts with one page route, %s", async (viewport) => {
-    app = await openApp({ viewport });
-    const { page } = app;
-    await expect(page.title()).resolves.toBe("Morvila");
-    await page.waitForSelector('[data-route-kind="page"]');
-    const size = await page.evaluate(() => [window.innerWidth, window.innerHeight]);
-    expect(size).toEqual(viewport === "narrow" ? [360, 690] : [1280, 800]);
-    const shot = await page.screenshot();
-    expect(shot.byteLength).toBeGreaterThan(1000);
-  });
+  it.each(["narrow", "wide"] as const)(
+    "draws its first screen over the whole window and keeps it on back and Escape, %s",
+    async (viewport) => {
+      app = await openApp({ viewport });
+      const { page } = app;
+      await expect(page.title()).resolves.toBe("Morvila");
+      const signIn = page.locator('[data-route-name="/LoginScreen"]');
+      await signIn.waitFor({ timeout: 10_000 });
+      const size = viewport === "narrow" ? [360, 690] : [1280, 800];
+      const box = await signIn.boundingBox();
+      expect([box?.x, box?.y, box?.width, box?.height]).toEqual([0, 0, ...size]);
+      // The logo came from the build's assets and was drawn.
+      const logo = await page
+        .locator('[data-route-name="/LoginScreen"] img[src$="applogo.png"]')
+        .evaluate(async (el) => {
+          const img = el as HTMLImageElement;
+          await img.decode();
+          return img.naturalWidth;
+        });
+      expect(logo).toBeGreaterThan(0);
+      const button = await page.getByRole("button", { name: "CONTINUE" }).boundingBox();
+      expect(button?.width).toBeGreaterThan(0);
+      expect((button?.y ?? size[1]) + (button?.height ?? 0)).toBeLessThanOrEqual(size[1] ?? 0);
+
+      // The last page stays: system back and Escape do not empty the stack.
+      await systemBack(page);
+      await page.keyboard.press("Escape");
+      await page.waitForTimeout(300);
+      expect(await pageRoutes(page)).toEqual(["/LoginScreen"]);
+      await expect(page.getByPlaceholder("User Id").isVisible()).resolves.toBe(true);
+    },
+  );
 });

@@ -28,7 +28,10 @@ describe.each(["narrow", "wide"] as const)("sign-in, %s", (viewport) => {
     const stored = JSON.parse((await readPrefs(page)).userData ?? "{}");
     expect(stored).toMatchObject({ mobileno: demo.id, password: "" });
 
-    const requests = await backend.requests();
+    // The sign-in requests; the home screen sends its own after them.
+    const requests = (await backend.requests()).filter((r) =>
+      ["Api/checklogin", "Api/login"].includes(r.path),
+    );
     expect(requests.map((r) => [r.path, r.fields])).toEqual([
       ["Api/checklogin", [["mobile", demo.id]]],
       [
@@ -63,6 +66,10 @@ describe.each(["narrow", "wide"] as const)("sign-in, %s", (viewport) => {
     const { page } = await session.open({ viewport });
     const column = page.locator(".login-column");
     await column.waitFor({ timeout: 10_000 });
+    // Browsers offer saved user ids here, not a person's name.
+    await expect(page.getByPlaceholder("User Id").getAttribute("autocomplete")).resolves.toBe(
+      "username",
+    );
     // The wide layout keeps the scaled sizes, which can outgrow the middle column.
     const overflow = await column.evaluate((el) => el.scrollWidth - el.clientWidth);
     expect(overflow).toBeLessThanOrEqual(0);
