@@ -6,6 +6,7 @@ import { build } from "vite";
 import type { TestProject } from "vitest/node";
 import { startServer } from "../devserver/server.mjs";
 import { findChromium } from "./chromium";
+import { checkLogs } from "./logCheck";
 import { serveStatic } from "./staticServer";
 
 declare module "vitest" {
@@ -13,13 +14,24 @@ declare module "vitest" {
     appUrl: string;
     backendUrl: string;
     wsEndpoint: string;
+    /** Where the harness writes each test's console lines for the log check. */
+    logDir: string;
+    /** The request time-out of this build, in milliseconds. */
+    requestTimeoutMs: number;
   }
 }
 
+// Long enough for every reply the tests delay (the fault sweep's late reply
+// comes after 5 s), short enough that a reply that never comes ends in seconds.
+const requestTimeoutMs = 8_000;
+
 export default async function setup(project: TestProject) {
   const backend = await startServer();
+  const seed = structuredClone(backend.store);
   const outDir = mkdtempSync(join(tmpdir(), "morvila-e2e-"));
+  const logDir = mkdtempSync(join(tmpdir(), "morvila-e2e-log-"));
   process.env.VITE_BASE_URL = backend.url;
+  process.env.VITE_REQUEST_TIMEOUT_MS = String(requestTimeoutMs);
   await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
   const app = await serveStatic(outDir);
   const browser: BrowserServer = await chromium.launchServer({
@@ -37,10 +49,17 @@ export default async function setup(project: TestProject) {
   project.provide("appUrl", app.url);
   project.provide("backendUrl", backend.url);
   project.provide("wsEndpoint", browser.wsEndpoint());
+  project.provide("logDir", logDir);
+  project.provide("requestTimeoutMs", requestTimeoutMs);
   return async () => {
     await browser.close();
     await app.close();
     await backend.close();
     rmSync(outDir, { recursive: true, force: true });
+    try {
+      checkLogs(logDir, seed);
+    } finally {
+      rmSync(logDir, { recursive: true, force: true });
+    }
   };
 }

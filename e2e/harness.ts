@@ -1,6 +1,10 @@
+import { randomUUID } from "node:crypto";
+import { appendFileSync } from "node:fs";
+import { join } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
-import { afterEach, beforeEach, inject } from "vitest";
+import { afterEach, beforeEach, expect, inject } from "vitest";
 import type { Fault, RecordedRequest } from "../devserver/server.mjs";
+import type { LogRecord } from "./logCheck";
 
 export const viewports = {
   narrow: { width: 360, height: 690 },
@@ -22,9 +26,69 @@ export interface OpenedApp {
   close(): Promise<void>;
 }
 
-/** Opens the app in a fresh browser context, with preferences stored before it loads. */
+let logFile: string | undefined;
+
+/** Appends to this worker's file of the log check (run after all browser tests). */
+function record(entry: LogRecord): void {
+  logFile ??= join(inject("logDir"), `${process.pid}-${randomUUID()}.jsonl`);
+  appendFileSync(logFile, `${JSON.stringify(entry)}\n`);
+}
+
+// Reports what a test types into a password or user-name field, without the
+// console: the binding is how the log check learns which secrets to look for.
+function watchTyping(): void {
+  const seen = new WeakMap<HTMLInputElement, string>();
+  addEventListener(
+    "input",
+    (event) => {
+      const el = event.target;
+      if (!(el instanceof HTMLInputElement)) return;
+      const label = [
+        el.name,
+        el.id,
+        el.autocomplete,
+        el.placeholder,
+        el.getAttribute("aria-label") ?? "",
+      ]
+        .concat([...(el.labels ?? [])].map((l) => l.textContent ?? ""))
+        .join(" ");
+      if (el.type !== "password" && !/pass|user ?name/i.test(label)) return;
+      let key = seen.get(el);
+      if (!key) {
+        key = Math.random().toString(36).slice(2);
+        seen.set(el, key);
+      }
+      const report = (window as unknown as Record<string, unknown>).__morvilaTyped;
+      if (typeof report === "function") report(key, el.value);
+    },
+    true,
+  );
+}
+
+/** Records every console line and page error of the context for the log check. */
+async function captureConsole(context: BrowserContext): Promise<void> {
+  const test = expect.getState().currentTestName ?? "";
+  const contextId = randomUUID();
+  context.on("console", (message) => record({ kind: "console", test, text: message.text() }));
+  context.on("weberror", (error) =>
+    record({ kind: "console", test, text: String(error.error()?.stack ?? error.error()) }),
+  );
+  await context.exposeBinding("__morvilaTyped", (_source, field: string, value: string) =>
+    record({ kind: "typed", test, field: `${contextId}/${field}`, value }),
+  );
+  await context.addInitScript(watchTyping);
+}
+
+/**
+ * Opens the app in a fresh browser context, with preferences stored before it
+ * loads. `setup` runs on the context before the first page loads (routes, clock).
+ */
 export async function openApp(
-  options: { viewport?: ViewportChoice; prefs?: Record<string, string> } = {},
+  options: {
+    viewport?: ViewportChoice;
+    prefs?: Record<string, string>;
+    setup?: (context: BrowserContext) => Promise<void>;
+  } = {},
 ): Promise<OpenedApp> {
   const choice = options.viewport ?? "narrow";
   const viewport = typeof choice === "string" ? viewports[choice] : choice;
@@ -33,9 +97,16 @@ export async function openApp(
     timezoneId: "Asia/Kathmandu",
     locale: "en-US",
   });
+  await captureConsole(context);
   const prefs = options.prefs ?? {};
+  // A push token the test hands the app is a secret the log must not show.
+  if (prefs.fcm && prefs.fcm !== "null")
+    record({ kind: "secret", value: prefs.fcm, what: "push token" });
+  await options.setup?.(context);
   // Only on the first load: later reloads keep what the app wrote.
   await context.addInitScript((values: Record<string, string>) => {
+    // The blank page a context opens first has no storage.
+    if (location.origin === "null") return;
     if (sessionStorage.getItem("morvila.e2e.seeded")) return;
     sessionStorage.setItem("morvila.e2e.seeded", "1");
     for (const [key, value] of Object.entries(values))

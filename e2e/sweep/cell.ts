@@ -1,0 +1,281 @@
+// One cell of the sweep: reach an endpoint through its screen, answer it with
+// one fault, then check that the app holds.
+
+import type { BrowserContext, Page, Route } from "playwright-core";
+import { inject } from "vitest";
+import { openApp, pageRoutes, readPrefs, systemBack } from "../harness";
+import type { Answer, Fault, ServerResponse } from "./faults";
+
+export type Layout = "narrow" | "wide";
+
+/** What a cell knows and the moves every road needs. */
+export interface Cell {
+  page: Page;
+  layout: Layout;
+  fault: Fault;
+  /** A user id nobody else in the sweep uses. */
+  mobile: string;
+  /** Lets the splash's 3 s pass at once and waits for the first screen. */
+  start(): Promise<void>;
+  /** The name of the topmost page route. */
+  top(): Promise<string>;
+  waitTop(name: string, timeoutMs?: number): Promise<void>;
+  /** System back, then a moment for the stack to settle. */
+  back(): Promise<void>;
+  /** Closes every information dialog with its "Dismiss". */
+  dismiss(): Promise<void>;
+}
+
+export type StoredKey = "userData" | "fcm";
+
+export interface Row {
+  endpoint: string;
+  /** The screen that calls it, for the table. */
+  screen: string;
+  layouts: readonly Layout[];
+  /** Preferences the app starts with (a signed-in customer, a push token). */
+  prefs?: (cell: { mobile: string }) => Record<string, string>;
+  /** The reply of a working back end; "network" asks the stand-in back end. */
+  good: ((cell: Cell) => ServerResponse) | "network";
+  /** HTTP status of the good reply; 200 when not given. */
+  goodStatus?: number;
+  /** What a successful reply may store. */
+  stores?: readonly StoredKey[];
+  /** From the app's start to just before the request. */
+  road(cell: Cell): Promise<void>;
+  /** The tap (or the opening) that sends the request. */
+  send(cell: Cell): Promise<void>;
+  /** With a working back end again: back, and the next tap, do what they should. */
+  works(cell: Cell): Promise<void>;
+}
+
+export type Outcome = "ok" | "crash" | "stuck" | "store" | "broken" | "unreached";
+
+export interface CellResult {
+  outcome: Outcome;
+  detail: string;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+let nextMobile = 0;
+
+/** Matches the endpoint's URL, query or not. */
+function matcher(endpoint: string) {
+  return (url: URL) => url.pathname.endsWith(`/${endpoint}`);
+}
+
+// The app reads the back end cross-origin: fulfilled replies need the header.
+const cors = { "access-control-allow-origin": "*" };
+
+async function fulfil(route: Route, answer: Answer): Promise<void> {
+  if (answer.kind === "refuse") return route.abort("connectionrefused");
+  if (answer.kind === "hang") return;
+  if (answer.delayMs) await sleep(answer.delayMs);
+  await route.fulfill({
+    status: answer.status,
+    headers: { ...cors, "content-type": answer.contentType },
+    body: answer.body,
+  });
+}
+
+async function waitUntil(test: () => Promise<boolean>, timeoutMs: number): Promise<boolean> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    if (await test()) return true;
+    if (Date.now() > end) return false;
+    await sleep(100);
+  }
+}
+
+const noProgressDialog = (page: Page) => async () =>
+  (await page.locator(".progress-dialog").count()) === 0;
+
+/** A stored customer record must read as ten texts. */
+function readableRecord(text: string): boolean {
+  if (text === "") return true;
+  try {
+    const record = JSON.parse(text) as unknown;
+    return (
+      typeof record === "object" &&
+      record !== null &&
+      !Array.isArray(record) &&
+      Object.values(record).every((v) => typeof v === "string")
+    );
+  } catch {
+    return false;
+  }
+}
+
+class Failure extends Error {
+  constructor(
+    readonly outcome: Outcome,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export async function runCell(row: Row, layout: Layout, fault: Fault): Promise<CellResult> {
+  const errors: string[] = [];
+  let mode: "road" | "fault" | "good" = "road";
+  let markSent = () => {};
+  const sent = new Promise<void>((r) => {
+    markSent = r;
+  });
+  let markAnswered = () => {};
+  const answered = new Promise<void>((r) => {
+    markAnswered = r;
+  });
+  let cell: Cell | undefined;
+
+  const goodReply = async (route: Route): Promise<ServerResponse> => {
+    if (row.good !== "network") return row.good(cell as Cell);
+    const response = await route.fetch();
+    return (await response.json()) as ServerResponse;
+  };
+
+  const onRequest = async (route: Route) => {
+    try {
+      if (mode === "road") return await route.fallback();
+      const status = row.goodStatus ?? 200;
+      if (mode === "good") {
+        if (row.good === "network") return await route.fallback();
+        return await fulfil(route, {
+          kind: "reply",
+          status,
+          contentType: "application/json; charset=utf-8",
+          body: JSON.stringify(await goodReply(route)),
+        });
+      }
+      markSent();
+      const answer = fault.answer(await goodReply(route), status);
+      await fulfil(route, answer);
+      if (answer.kind !== "hang") markAnswered();
+    } catch {
+      // The page went away, or the app gave up on the request first.
+      markAnswered();
+    }
+  };
+
+  const mobile = `97${String(++nextMobile + process.pid * 1000)
+    .padStart(8, "0")
+    .slice(-8)}`;
+  const app = await openApp({
+    viewport: layout,
+    prefs: row.prefs?.({ mobile }),
+    setup: async (context: BrowserContext) => {
+      await context.clock.install();
+      context.on("weberror", (e) => errors.push(String(e.error()?.message ?? e.error())));
+      // Under the fake clock an error thrown in a timer is logged, not raised.
+      context.on("console", (m) => {
+        if (m.type() === "error" && m.text().includes("ClockController"))
+          errors.push(m.text().split("\n")[0] ?? "");
+      });
+      await context.route(matcher(row.endpoint), onRequest);
+    },
+  });
+  const { page } = app;
+  const top = async () => (await pageRoutes(page)).at(-1) ?? "";
+  cell = {
+    page,
+    layout,
+    fault,
+    mobile,
+    async start() {
+      // The splash waits 3 s on the app's clock: move the clock until it is gone.
+      const gone = await waitUntil(async () => {
+        const name = await top();
+        if (name !== "" && name !== "/SplashScreen") return true;
+        await page.clock.fastForward(1_000);
+        return false;
+      }, 10_000);
+      if (!gone) throw new Error("the splash screen stays");
+    },
+    top,
+    async waitTop(name, timeoutMs = 10_000) {
+      if (!(await waitUntil(async () => (await top()) === name, timeoutMs)))
+        throw new Error(`expected ${name} on top, found ${(await pageRoutes(page)).join(" > ")}`);
+    },
+    async back() {
+      await systemBack(page);
+      await sleep(300);
+    },
+    async dismiss() {
+      for (let i = 0; i < 5; i++) {
+        const button = page.locator('[role="dialog"] button', { hasText: "Dismiss" }).last();
+        if ((await button.count()) === 0) break;
+        await button.click({ timeout: 5_000 });
+        await sleep(100);
+      }
+      const left = await page.locator('[data-route-kind="dialog"]').count();
+      if (left > 0) throw new Error(`${left} dialog(s) stay open`);
+    },
+  };
+
+  const timeoutMs = inject("requestTimeoutMs");
+  try {
+    try {
+      await row.road(cell);
+    } catch (e) {
+      throw new Failure("unreached", `road: ${(e as Error).message}`);
+    }
+    const before = await readPrefs(page);
+    mode = "fault";
+    await row.send(cell);
+    const wasSent = await Promise.race([sent.then(() => true), sleep(10_000).then(() => false)]);
+    if (!wasSent) throw new Failure("unreached", "the request was never sent");
+    if (fault.hangs) {
+      // Let the app's own time-out pass on its clock, then give it real time too.
+      await sleep(200);
+      await page.clock.fastForward(timeoutMs);
+      if (!(await waitUntil(noProgressDialog(page), timeoutMs + 3_000)))
+        throw new Failure("stuck", "the progress dialog stays after the time-out");
+    } else {
+      await answered;
+      if (!(await waitUntil(noProgressDialog(page), 3_000)))
+        throw new Failure("stuck", "the progress dialog stays after the reply");
+    }
+    await sleep(300);
+    if (errors.length > 0) throw new Failure("crash", errors.join("; "));
+
+    const after = await readPrefs(page);
+    for (const key of ["userData", "fcm"] as const) {
+      const allowed = fault.good === true && row.stores?.includes(key);
+      if ((after[key] ?? "") !== (before[key] ?? "") && !allowed)
+        throw new Failure("store", `"${key}" became ${JSON.stringify(after[key] ?? "")}`);
+    }
+    if (!readableRecord(after.userData ?? ""))
+      throw new Failure("store", `"userData" holds ${after.userData}`);
+
+    mode = "good";
+    try {
+      await row.works(cell);
+    } catch (e) {
+      throw new Failure("broken", (e as Error).message.split("\n")[0] ?? "");
+    }
+    if (errors.length > 0) throw new Failure("crash", errors.join("; "));
+    return { outcome: "ok", detail: "" };
+  } catch (e) {
+    if (e instanceof Failure) return { outcome: e.outcome, detail: e.message };
+    return { outcome: "broken", detail: (e as Error).message.split("\n")[0] ?? "" };
+  } finally {
+    await app.close().catch(() => {});
+  }
+}
+
+/** At most `size` jobs at a time, first come first served. */
+export function pool(size: number) {
+  let active = 0;
+  const waiting: Array<() => void> = [];
+  return async <T>(job: () => Promise<T>): Promise<T> => {
+    if (active >= size) await new Promise<void>((r) => waiting.push(r));
+    active++;
+    try {
+      return await job();
+    } finally {
+      active--;
+      waiting.shift()?.();
+    }
+  };
+}

@@ -1,0 +1,143 @@
+// Sign-in, password login and registration: reached from a fresh start.
+
+import type { Page } from "playwright-core";
+import { continueWithUserId, pageRoutes, readPrefs } from "../../harness";
+import type { Cell, Row } from "../cell";
+
+export const demo = { id: "9800000001", password: "Demo@1234" };
+
+export function customerRecord(mobileno: string, password: string) {
+  return {
+    customerid: "1",
+    name: "Demo Customer",
+    mobileno,
+    password,
+    reffralcode: "MORV1001",
+    imgurl: "profile/demo.png",
+    createdon: "05-01-2024 17:08",
+    updatedon: "05-01-2024 17:08",
+    active: "1",
+    lastlogin: "21-12-2026 10:00",
+  };
+}
+
+const both = ["narrow", "wide"] as const;
+
+async function typePassword(page: Page) {
+  const input = page.getByLabel("Password");
+  await input.waitFor({ timeout: 10_000 });
+  await input.fill(demo.password);
+}
+
+async function fillRegistration(cell: Cell) {
+  const box = (label: string) => cell.page.getByLabel(label, { exact: true });
+  await box("NAME").waitFor({ timeout: 10_000 });
+  await box("NAME").fill("Sweep Tester");
+  await box("PASSWORD").fill("Sweep@123");
+  await box("CONFIRM PASSWORD").fill("Sweep@123");
+  await box("REFFERAL/PROMO CODE").fill("MORV1001");
+}
+
+const submit = (cell: Cell) => cell.page.getByRole("button", { name: "SUBMIT" }).click();
+const tapContinue = (cell: Cell) => cell.page.getByRole("button", { name: "CONTINUE" }).click();
+
+async function expectRoutes(cell: Cell, expected: string[]) {
+  for (let i = 0; i < 50; i++) {
+    const routes = await pageRoutes(cell.page);
+    if (routes.join() === expected.join()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(
+    `expected ${expected.join(" > ")}, found ${(await pageRoutes(cell.page)).join(" > ")}`,
+  );
+}
+
+export const authRows: Row[] = [
+  {
+    endpoint: "Api/checklogin",
+    screen: "LoginScreen",
+    layouts: both,
+    good: () => ({ status: 200, messages: "User found", data: customerRecord(demo.id, "") }),
+    async road(cell) {
+      await cell.start();
+      const field = cell.page.getByPlaceholder("User Id");
+      await field.fill(demo.id);
+      await cell.page.getByRole("checkbox").check();
+    },
+    send: tapContinue,
+    async works(cell) {
+      await cell.dismiss();
+      // A reply that counted as a known user id opened the password screen.
+      if ((await cell.top()) !== "/LoginScreen") await cell.back();
+      await cell.waitTop("/LoginScreen");
+      await tapContinue(cell);
+      await cell.waitTop("/LoginByPassword");
+      await cell.back();
+      await expectRoutes(cell, ["/LoginScreen"]);
+    },
+  },
+  {
+    endpoint: "Api/login",
+    screen: "LoginByPassword",
+    layouts: both,
+    good: () => ({
+      status: "200",
+      messages: "Login successful",
+      data: customerRecord(demo.id, "********"),
+    }),
+    stores: ["userData"],
+    async road(cell) {
+      await cell.start();
+      await continueWithUserId(cell.page, demo.id);
+      await typePassword(cell.page);
+    },
+    send: (cell) => cell.page.getByRole("button", { name: "LOGIN" }).click(),
+    async works(cell) {
+      await cell.dismiss();
+      if (cell.fault.good) {
+        await cell.waitTop("/HomePage");
+        return;
+      }
+      await cell.waitTop("/LoginByPassword");
+      await cell.back();
+      await expectRoutes(cell, ["/LoginScreen"]);
+      await tapContinue(cell);
+      await typePassword(cell.page);
+      await cell.page.getByRole("button", { name: "LOGIN" }).click();
+      await cell.waitTop("/HomePage");
+      const stored = (await readPrefs(cell.page)).userData ?? "";
+      if (!stored.includes(`"mobileno":"${demo.id}"`))
+        throw new Error(`after a good login "userData" is ${JSON.stringify(stored)}`);
+    },
+  },
+  {
+    endpoint: "Api/savecustomer",
+    screen: "RegistrationScreen",
+    layouts: both,
+    good: (cell) => ({
+      status: "200",
+      messages: "Registration successful",
+      data: [{ ...customerRecord(cell.mobile, "********"), customerid: "2" }],
+    }),
+    stores: ["userData"],
+    async road(cell) {
+      await cell.start();
+      await continueWithUserId(cell.page, cell.mobile);
+      await cell.waitTop("/RegistrationScreen");
+      await fillRegistration(cell);
+    },
+    send: submit,
+    async works(cell) {
+      await cell.dismiss();
+      // Either still registering, or back on a new sign-in screen: back leads
+      // to the first sign-in screen, which keeps the user id and the tick.
+      await cell.back();
+      await expectRoutes(cell, ["/LoginScreen"]);
+      await tapContinue(cell);
+      await cell.waitTop("/RegistrationScreen");
+      await fillRegistration(cell);
+      await submit(cell);
+      await expectRoutes(cell, ["/LoginScreen", "/LoginScreen"]);
+    },
+  },
+];
