@@ -189,7 +189,6 @@ export function BankForm({
         </Select>
       </div>
       <LabelledField
-        id="bank-account-number"
         label="Account Number *"
         value={state.accountNoInput.text}
         onChange={type(state.accountNoInput)}
@@ -200,7 +199,6 @@ export function BankForm({
         messageSize={messageSize(false)}
       />
       <LabelledField
-        id="bank-ifsc"
         label="IFSC *"
         value={state.ifscInput.text}
         onChange={type(state.ifscInput)}
@@ -211,7 +209,6 @@ export function BankForm({
         messageSize={messageSize(true)}
       />
       <LabelledField
-        id="bank-holder-name"
         label="Account Holder Name *"
         value={state.holderNameInput.text}
         onChange={type(state.holderNameInput)}

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useId, useRef } from "react";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import type { Scale } from "../../core/scale/scale";
 import { backgroundGradient, fonts, gold, navy } from "../../shell/colors";
@@ -230,7 +230,6 @@ export function TintedPicture({
 
 /** A label, its text box and its message line. */
 export function LabelledField({
-  id,
   label,
   value,
   onChange,
@@ -240,7 +239,6 @@ export function LabelledField({
   labelSize,
   messageSize,
 }: {
-  id: string;
   label: string;
   value: string;
   onChange: (text: string) => void;
@@ -260,6 +258,8 @@ export function LabelledField({
     margin: `${s.h(12)}px 0 ${s.h(6)}px`,
     whiteSpace: "pre-wrap",
   };
+  // Forms stay on the stack under later ones: each field needs its own id.
+  const id = useId();
   return (
     <div style={{ width: s.w(300), maxWidth: "100%", margin: "0 auto" }}>
       <label htmlFor={id} style={labelStyle}>

@@ -131,7 +131,6 @@ export function WalletForm({
         </span>
       </div>
       <LabelledField
-        id="wallet-name"
         label="Name*"
         value={nameInput.text}
         onChange={type(nameInput)}
@@ -142,7 +141,6 @@ export function WalletForm({
         messageSize={small ? 12 : 14}
       />
       <LabelledField
-        id="wallet-number"
         label={f.numberLabel}
         value={numberInput.text}
         onChange={type(numberInput)}
