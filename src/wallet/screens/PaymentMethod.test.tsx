@@ -1,0 +1,245 @@
+import { act, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { getIt } from "../../core/getIt";
+import { fakeClipboard } from "../../platform/clipboard";
+import { fakeImagePicker, memoryPicture } from "../../platform/imagePicker";
+import { setToastPort } from "../../platform/toast";
+import { imageBaseUrl } from "../../shell/settings";
+import { flush, renderApp } from "../../test/render";
+import { PaymentMethod } from "./PaymentMethod";
+import { type Answer, fakeBackend, signIn, stackOf } from "./testKit";
+
+vi.mock("../../home/screens/HomePage", () => ({ HomePage: () => <div>Home</div> }));
+vi.mock("../../home/screens/Notifications", () => ({ Notifications: () => <div>Bell</div> }));
+
+const account = (fields: Record<string, string>) => ({ active: "1", ...fields });
+const operatorAccounts = [
+  account({ id: "1", payment_type: "Bank", bank_name: "Old Bank", accountno: "000" }),
+  account({ id: "2", payment_type: "ESewa", accountno: "9801", imgurl: "qr/old.png" }),
+  account({
+    id: "3",
+    payment_type: "Bank",
+    bank_name: "Nabil Bank",
+    accountno: "0101",
+    ifsccode: "NARB",
+    account_holder_name: "Morvila",
+  }),
+  account({ id: "4", payment_type: "ESewa", accountno: "9802", imgurl: "qr/esewa.png" }),
+  account({ id: "5", payment_type: "esewa", accountno: "lower case" }),
+  account({ id: "6", payment_type: "UPI", accountno: "upi" }),
+];
+
+let backend: ReturnType<typeof fakeBackend>;
+let answers: Record<string, Answer>;
+let picker: ReturnType<typeof fakeImagePicker>;
+let clipboard: ReturnType<typeof fakeClipboard>;
+let toasts: string[];
+let restoreToast: () => void;
+
+beforeEach(() => {
+  signIn("7");
+  answers = {
+    "Api/getbankdetails": () => JSON.stringify({ status: 200, data: operatorAccounts }),
+    "Api/savedeposite": () => '{"status":"200","messages":"Saved"}',
+  };
+  backend = fakeBackend({
+    "Api/getbankdetails": () => answers["Api/getbankdetails"]!(),
+    "Api/savedeposite": () => answers["Api/savedeposite"]!(),
+  });
+  picker = fakeImagePicker();
+  clipboard = fakeClipboard();
+  toasts = [];
+  const previous = setToastPort((text) => toasts.push(text));
+  restoreToast = () => setToastPort(previous);
+});
+
+afterEach(() => {
+  backend.restore();
+  picker.restore();
+  clipboard.restore();
+  restoreToast();
+  getIt.reset();
+});
+
+async function open(amount = "01500", width = 360) {
+  const app = renderApp(<PaymentMethod amount={amount} />, { name: "PaymentMethod", width });
+  await flush();
+  return app;
+}
+
+const tile = (name: string) => screen.getByRole("button", { name });
+const value = (label: string) => screen.getByTestId(`value-${label}`).textContent;
+
+/** Opens the choice dialog and taps one of its tiles. */
+type User = Awaited<ReturnType<typeof open>>["user"];
+
+async function choose(user: User, source: "Gallery" | "Camera") {
+  await user.click(screen.getByRole("button", { name: "Upload payment screenshot" }));
+  const dialog = screen.getByRole("dialog", { name: "Choose option" });
+  await user.click(within(dialog).getByRole("button", { name: source }));
+  await flush();
+}
+
+const uploads = () => backend.sent.filter((r) => r.path === "Api/savedeposite");
+
+describe("the operator's accounts", () => {
+  it("the bank panel first, the last record of each kind, kinds compared exactly", async () => {
+    const { user } = await open();
+    expect(tile("Bank Transfer").getAttribute("aria-pressed")).toBe("true");
+    expect([value("Bank Name"), value("Account Number"), value("IFSC Code")]).toEqual([
+      "Nabil Bank",
+      "0101",
+      "NARB",
+    ]);
+    await user.click(tile("Eseva"));
+    expect(value("E Seva Number")).toBe("9802");
+    expect(document.querySelector("img.qr-picture")?.getAttribute("src")).toBe(
+      `${imageBaseUrl()}qr/esewa.png`,
+    );
+    // No Khalti record: empty values, no picture.
+    await user.click(tile("Khalti"));
+    expect(value("Khalti Number")).toBe("");
+    expect(document.querySelector("img.qr-picture")).toBeNull();
+  });
+
+  it("the amount is shown exactly as typed", async () => {
+    await open("01500");
+    expect(screen.getByTestId("pay-amount").textContent).toBe("01500 /-");
+  });
+
+  it("a copy icon copies its row's value and says Copied; without an account nothing", async () => {
+    let release: (text: string) => void = () => {};
+    answers["Api/getbankdetails"] = () => new Promise((r) => (release = r));
+    const { user } = await open();
+    await user.click(screen.getByRole("button", { name: "Copy IFSC Code" }));
+    expect([clipboard.copied, toasts]).toEqual([[], []]);
+    await act(async () => release(JSON.stringify({ status: "200", data: operatorAccounts })));
+    await flush();
+    await user.click(screen.getByRole("button", { name: "Copy IFSC Code" }));
+    await flush();
+    expect([clipboard.copied, toasts]).toEqual([["NARB"], ["Copied"]]);
+  });
+
+  it("a failed list shows Info with the server's messages and leaves the panel empty", async () => {
+    answers["Api/getbankdetails"] = () => '{"status":"500","messages":"Down for a while"}';
+    await open();
+    const info = screen.getByRole("dialog", { name: "Info" });
+    expect(info.textContent).toContain("Down for a while");
+    expect(value("Bank Name")).toBe("");
+  });
+});
+
+describe("the screenshot", () => {
+  it("the choice dialog stays open while the picker runs and after a cancel", async () => {
+    const { user, navigator } = await open();
+    picker.answers.push("never");
+    await choose(user, "Camera");
+    expect(picker.requests).toEqual(["camera"]);
+    expect(stackOf(navigator)).toEqual(["/PaymentMethod", "dialog"]);
+    // Closed by a tap outside; a picture that comes later would close nothing else.
+    await user.click(screen.getByTestId("dialog-barrier"));
+    picker.answers.push("cancel");
+    await choose(user, "Gallery");
+    expect(picker.requests).toEqual(["camera", "gallery"]);
+    expect(stackOf(navigator)).toEqual(["/PaymentMethod", "dialog"]);
+    expect(document.querySelector("img.screenshot-thumbnail")).toBeNull();
+  });
+
+  it("a picture closes the dialog and shows its thumbnail", async () => {
+    const { user, navigator } = await open();
+    picker.answers.push(memoryPicture("/DCIM/pay.png"));
+    await choose(user, "Gallery");
+    expect(stackOf(navigator)).toEqual(["/PaymentMethod"]);
+    expect(document.querySelector("img.screenshot-thumbnail")).not.toBeNull();
+  });
+
+  it("SUBMIT sends one upload with the panel's account, then asks for a new picture", async () => {
+    const { user, navigator } = await open();
+    await user.click(tile("Eseva"));
+    picker.answers.push(memoryPicture("/DCIM/Camera/pay slip.png"));
+    await choose(user, "Camera");
+    await user.click(screen.getByRole("button", { name: "SUBMIT" }));
+    await flush();
+    expect(uploads()).toEqual([
+      {
+        path: "Api/savedeposite",
+        fields: [
+          ["customerid", "7"],
+          ["amount", "01500"],
+          ["bankdetail_id", "4"],
+        ],
+        files: [{ name: "file", filename: "pay slip.png", type: "application/octet-stream" }],
+      },
+    ]);
+    const success = screen.getByRole("dialog", { name: "Success" });
+    expect(success.textContent).toContain("Payment will deposit in 15 minutes");
+    // Neither back nor a tap outside closes it; Dismiss leaves only a new home.
+    await act(() => navigator.handleSystemBack());
+    await user.click(screen.getAllByTestId("dialog-barrier").at(-1)!);
+    expect(stackOf(navigator)).toEqual(["/PaymentMethod", "dialog"]);
+    await user.click(within(success).getByRole("button", { name: "Dismiss" }));
+    expect(stackOf(navigator)).toEqual(["/HomePage"]);
+  });
+
+  it("a refused upload shows Info; the picture is forgotten, so SUBMIT asks for one", async () => {
+    answers["Api/savedeposite"] = () => '{"status":"400","messages":"Wrong screenshot"}';
+    const { user } = await open();
+    picker.answers.push(memoryPicture("a.png"));
+    await choose(user, "Gallery");
+    await user.click(screen.getByRole("button", { name: "SUBMIT" }));
+    await flush();
+    const info = screen.getByRole("dialog", { name: "Info" });
+    expect(info.textContent).toContain("Wrong screenshot");
+    await user.click(within(info).getByRole("button", { name: "Dismiss" }));
+    await user.click(screen.getByRole("button", { name: "SUBMIT" }));
+    expect(screen.getByRole("dialog", { name: "Info" }).textContent).toContain(
+      "Please Attach Payment Screenshot.",
+    );
+    expect(uploads()).toHaveLength(1);
+  });
+
+  it.each([
+    ["no picture and no account", true],
+    ["no picture", false],
+  ])("SUBMIT with %s asks for the screenshot first", async (_n, noAccounts) => {
+    if (noAccounts) answers["Api/getbankdetails"] = () => '{"status":200,"data":[]}';
+    const { user } = await open();
+    await user.click(screen.getByRole("button", { name: "SUBMIT" }));
+    expect(screen.getByRole("dialog", { name: "Info" }).textContent).toContain(
+      "Please Attach Payment Screenshot.",
+    );
+    expect(uploads()).toEqual([]);
+  });
+
+  it("a panel without an account sends nothing and keeps the picture", async () => {
+    const { user } = await open();
+    await user.click(tile("Khalti"));
+    picker.answers.push(memoryPicture("k.png"));
+    await choose(user, "Gallery");
+    await user.click(screen.getByRole("button", { name: "SUBMIT" }));
+    await user.click(screen.getByRole("button", { name: "SUBMIT" }));
+    await flush();
+    expect(uploads()).toEqual([]);
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(document.querySelector("img.screenshot-thumbnail")).not.toBeNull();
+  });
+
+  it("switching tiles drops the picture: a proof goes only with the account it was paid to", async () => {
+    const { user } = await open();
+    picker.answers.push(memoryPicture("bank.png"));
+    await choose(user, "Gallery");
+    await user.click(tile("Eseva"));
+    expect(document.querySelector("img.screenshot-thumbnail")).toBeNull();
+    await user.click(screen.getByRole("button", { name: "SUBMIT" }));
+    expect(screen.getByRole("dialog", { name: "Info" }).textContent).toContain(
+      "Please Attach Payment Screenshot.",
+    );
+    expect(uploads()).toEqual([]);
+  });
+
+  it("one layout at every width", async () => {
+    await open("1000", 1280);
+    expect(document.querySelector(".wide-frame")).toBeNull();
+    expect(document.querySelector(".payment-method-page")).not.toBeNull();
+  });
+});
