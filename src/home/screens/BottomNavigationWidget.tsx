@@ -37,6 +37,9 @@ const items: Array<{
   },
 ];
 
+// The bar tests no width: its sizes are always scaled, by the height factor so
+// the pictures stay inside the bar on a wide window.
+
 /**
  * The home screen's bar. Each tap highlights its item, then, a turn later,
  * pushes an unnamed page on the bar's own navigator: it always pushes.
@@ -95,8 +98,8 @@ export function BottomNavigationWidget() {
         >
           <span
             style={{
-              width: scale.w(40),
-              height: scale.w(40),
+              width: scale.h(40),
+              height: scale.h(40),
               display: "flex",
               alignItems: "center",
               justifyContent: "center",
@@ -104,7 +107,7 @@ export function BottomNavigationWidget() {
           >
             <TintedImage
               src={item.picture}
-              width={scale.w(30)}
+              width={scale.h(30)}
               color={index === selectedIndex ? primaryBlue : "#fff"}
             />
           </span>

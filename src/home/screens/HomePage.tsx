@@ -324,7 +324,7 @@ function ExploreMore({ s }: { s: Scale }) {
           whiteSpace: "pre-wrap",
         }}
       >
-        EXPLORE MORE
+        {"EXPLORE  MORE"}
       </span>
       <span style={{ width: s.w(40), height: s.h(3), background: gold, marginTop: s.h(4) }} />
     </div>

@@ -1,4 +1,3 @@
-import Autoplay, { type AutoplayType } from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
 import { type CSSProperties, useEffect, useRef } from "react";
 import { useIsCurrentPage } from "../../core/navigation/NavigatorView";
@@ -58,18 +57,7 @@ export function SlideCarousel({
   onPageChanged: (index: number) => void;
   style?: CSSProperties;
 }) {
-  const autoplay = useRef<AutoplayType | null>(null);
-  if (autoplay.current === null) {
-    autoplay.current = Autoplay({
-      delay: autoPlayIntervalMs,
-      stopOnInteraction: false,
-      stopOnMouseEnter: false,
-      stopOnFocusIn: false,
-    });
-  }
-  const [viewportRef, api] = useEmblaCarousel({ loop: true, duration: emblaDuration }, [
-    autoplay.current,
-  ]);
+  const [viewportRef, api] = useEmblaCarousel({ loop: true, duration: emblaDuration });
   const onChanged = useRef(onPageChanged);
   onChanged.current = onPageChanged;
   const current = useIsCurrentPage();
@@ -85,12 +73,41 @@ export function SlideCarousel({
     };
   }, [api]);
 
+  // Auto-play: a timer that a finger on the carousel or a covering screen stops,
+  // and lifting the finger or uncovering starts anew.
+  const touched = useRef(false);
+  const hasSlides = slider.length > 0;
   useEffect(() => {
-    const plugin = autoplay.current;
-    if (!api || !plugin) return;
-    if (current) plugin.play();
-    else plugin.stop();
-  }, [api, current]);
+    if (!api || !current || !hasSlides) return;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const stop = () => {
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
+    };
+    const start = () => {
+      stop();
+      if (touched.current) return;
+      timer = setTimeout(() => {
+        timer = null;
+        api.scrollNext();
+        start();
+      }, autoPlayIntervalMs);
+    };
+    const down = () => {
+      touched.current = true;
+      stop();
+    };
+    const up = () => {
+      touched.current = false;
+      start();
+    };
+    api.on("pointerDown", down).on("pointerUp", up);
+    start();
+    return () => {
+      stop();
+      api.off("pointerDown", down).off("pointerUp", up);
+    };
+  }, [api, current, hasSlides]);
 
   return (
     <div
