@@ -1,7 +1,8 @@
-import { screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { getIt } from "../../core/getIt";
 import { setTransport, type Transport } from "../../core/http/transport";
+import { navigationService } from "../../core/navigation/NavigationService";
 import { captureLog } from "../../platform/log";
 import { MemoryPreferencesBackend, SharedPreferences } from "../../platform/preferences";
 import { setupServiceLocator, UserDataService } from "../../shell/UserDataService";
@@ -26,6 +27,9 @@ beforeEach(() => {
   reply = `{"status":"200","messages":"Login successful","data":${record}}`;
   restore = setTransport(async (request) => {
     const body = request.body;
+    // Only this screen's request; the home screen it opens sends its own.
+    if (!request.url.endsWith("Api/login"))
+      return { status: 200, contentType: "application/json", text: '{"status":"404"}' };
     sent.push({
       encoding: body instanceof FormData ? "multipart" : "urlencoded",
       fields:
@@ -140,6 +144,34 @@ describe("LOGIN", () => {
     expect(backend.values).toEqual({});
     expect(getIt.get(UserDataService).hasUser).toBe(false);
   });
+
+  it.each([
+    ["a refusal", '{"status":"401","messages":"Invalid user id or password"}'],
+    ["a success", `{"status":"200","messages":"Login successful","data":${record}}`],
+  ])(
+    "%s that comes after the screen was replaced leaves the stack as it is",
+    async (_case, text) => {
+      let answer: () => void = () => {};
+      const replied = new Promise<void>((r) => {
+        answer = r;
+      });
+      setTransport(async () => {
+        await replied;
+        return { status: 200, contentType: "application/json", text };
+      });
+      const app = open();
+      await app.user.type(app.password(), "Demo@1234");
+      await app.login();
+      expect(app.stack()).toEqual(["page:/LoginByPassword", "dialog:"]);
+      // Something else replaces the stack meanwhile; the screen's processor closes with it.
+      act(() => navigationService.replaceAll("Notifications", <p>elsewhere</p>));
+      answer();
+      await flush();
+      expect(app.stack()).toEqual(["page:/Notifications"]);
+      expect(screen.queryByRole("dialog")).toBeNull();
+      expect(backend.values).toEqual({});
+    },
+  );
 
   it("sends a password with blanks exactly as typed", async () => {
     const app = open();

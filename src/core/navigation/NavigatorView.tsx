@@ -63,8 +63,8 @@ export function useWillPop(handler: () => Promise<boolean>): void {
 
 const layer: CSSProperties = { position: "fixed", inset: 0 };
 
-const focusable =
-  'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+// A button, never a text field: focusing a field would open the on-screen keyboard.
+const firstButton = 'button:not([disabled]), [role="button"]:not([aria-disabled="true"])';
 
 function RouteLayer({
   navigator,
@@ -115,8 +115,8 @@ function RouteLayer({
 }
 
 /**
- * A dialog or sheet takes focus when it comes on top (its first focusable
- * element, or itself) and gives it back, when it leaves, to the element that
+ * A dialog or sheet takes focus when it comes on top (its first button, or
+ * itself) and gives it back, when it leaves, to the element that
  * had it when it opened.
  */
 function useModalFocus(navigator: NavigatorState, changeCount: number) {
@@ -188,7 +188,7 @@ function useModalFocus(navigator: NavigatorState, changeCount: number) {
     if (!topLayer) return;
     if (restore?.isConnected && topLayer.contains(restore)) restore.focus();
     if (top.kind === "page" || topLayer.contains(document.activeElement)) return;
-    const first = topLayer.querySelector<HTMLElement>(focusable);
+    const first = topLayer.querySelector<HTMLElement>(firstButton);
     (first ?? topLayer).focus();
   }, [changeCount]);
 
