@@ -12,7 +12,9 @@ export interface Sent {
   files: Array<{ name: string; filename: string; type: string }>;
 }
 
-export type Answer = () => string | Promise<string> | null;
+/** A JSON reply's text, a reply with its own content type, or null for no connection. */
+export type Reply = string | { text: string; contentType: string } | null;
+export type Answer = () => Reply | Promise<Reply>;
 
 export function fakeBackend(answers: Record<string, Answer>) {
   const sent: Sent[] = [];
@@ -30,9 +32,11 @@ export function fakeBackend(answers: Record<string, Answer>) {
       ),
     });
     const answer = answers[path.split("?")[0] ?? ""];
-    const text = answer ? await answer() : '{"status":"200","messages":"ok"}';
-    if (text === null) throw new Error("no connection");
-    return { status: 200, contentType: "application/json", text };
+    const reply = answer ? await answer() : '{"status":"200","messages":"ok"}';
+    if (reply === null) throw new Error("no connection");
+    if (typeof reply === "string")
+      return { status: 200, contentType: "application/json", text: reply };
+    return { status: 200, ...reply };
   });
   return { sent, restore: () => setTransport(previous) };
 }
