@@ -16,9 +16,9 @@ describe("the built app in a real browser", () => {
       await expect(page.title()).resolves.toBe("Morvila");
       const signIn = page.locator('[data-route-name="/LoginScreen"]');
       await signIn.waitFor({ timeout: 10_000 });
-      const size = viewport === "narrow" ? [360, 690] : [1280, 800];
+      const [width, height] = viewport === "narrow" ? [360, 690] : [1280, 800];
       const box = await signIn.boundingBox();
-      expect([box?.x, box?.y, box?.width, box?.height]).toEqual([0, 0, ...size]);
+      expect([box?.x, box?.y, box?.width, box?.height]).toEqual([0, 0, width, height]);
       // The logo came from the build's assets and was drawn.
       const logo = await page
         .locator('[data-route-name="/LoginScreen"] img[src$="applogo.png"]')
@@ -30,7 +30,7 @@ describe("the built app in a real browser", () => {
       expect(logo).toBeGreaterThan(0);
       const button = await page.getByRole("button", { name: "CONTINUE" }).boundingBox();
       expect(button?.width).toBeGreaterThan(0);
-      expect((button?.y ?? size[1]) + (button?.height ?? 0)).toBeLessThanOrEqual(size[1] ?? 0);
+      expect((button?.y ?? height) + (button?.height ?? 0)).toBeLessThanOrEqual(height);
 
       // The last page stays: system back and Escape do not empty the stack.
       await systemBack(page);
