@@ -17,8 +17,13 @@ describe("the built app in a real browser", () => {
       const signIn = page.locator('[data-route-name="/LoginScreen"]');
       await signIn.waitFor({ timeout: 10_000 });
       const [width, height] = viewport === "narrow" ? [360, 690] : [1280, 800];
-      const box = await signIn.boundingBox();
-      expect([box?.x, box?.y, box?.width, box?.height]).toEqual([0, 0, width, height]);
+      // Once its entry transition has ended.
+      await expect
+        .poll(async () => {
+          const box = await signIn.boundingBox();
+          return [box?.x, box?.y, box?.width, box?.height];
+        })
+        .toEqual([0, 0, width, height]);
       // The logo came from the build's assets and was drawn.
       const logo = await page
         .locator('[data-route-name="/LoginScreen"] img[src$="applogo.png"]')
