@@ -44,7 +44,13 @@ export const webImagePicker: ImagePickerPort = (source) =>
         finish(null);
         return;
       }
-      finish({ path: file.name, url: URL.createObjectURL(file), read: async () => file });
+      let url = "";
+      try {
+        url = URL.createObjectURL(file);
+      } catch {
+        // No thumbnail, but the picture itself is still good to send.
+      }
+      finish({ path: file.name, url, read: async () => file });
     });
     input.addEventListener("cancel", () => finish(null));
     document.body.appendChild(input);
