@@ -280,6 +280,21 @@ describe("saves and edits", () => {
     }
   });
 
+  it("a refusal that arrives after the screen closed the processor shows nothing", async () => {
+    let release: (r: HttpResponse) => void = () => {};
+    const { bloc } = makeBloc({
+      saveBankDetails: new Promise<HttpResponse>((resolve) => {
+        release = resolve;
+      }),
+    });
+    bloc.add(new SaveBankDetails(context, "Bank", "A", "1", "2", "3", "7"));
+    await new Promise((r) => setTimeout(r, 0));
+    bloc.close();
+    release(json('{"status":"400","messages":"late"}'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(stack()).toEqual(["page"]);
+  });
+
   it("tells the screen a write is pending until its reply is handled", async () => {
     let release: (r: HttpResponse) => void = () => {};
     const pending = new Promise<HttpResponse>((resolve) => {

@@ -449,7 +449,8 @@ export class BankDetailsBloc extends Bloc<BankDetailsEvent, BankDetailsState> {
     emit: Emitter<BankDetailsState>,
     done: Done,
   ) {
-    if (reply === null) return;
+    // A screen that has left the stack gets no dialog.
+    if (reply === null || this.isClosed) return;
     if (isSuccess(reply)) emit(new done(0));
     else void DialogUtil.showInfoDialog("Info", messagesOf(reply), e.context);
   }
