@@ -91,6 +91,7 @@ export function IDDetailsStateful({ openCreateId }: { openCreateId: boolean }) {
           }}
         >
           <img src="assets/search.png" alt="" style={{ width: s.w(20), height: s.w(20) }} />
+          <style>{".search-input::placeholder{color:#fff;font-weight:700;opacity:1}"}</style>
           <input
             type="text"
             aria-label="Search"

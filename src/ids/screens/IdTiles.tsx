@@ -8,7 +8,7 @@ import { type CSSProperties, type ReactNode, useState } from "react";
 import { navigationService } from "../../core/navigation/NavigationService";
 import type { Scale } from "../../core/scale/scale";
 import { Notifications } from "../../home/screens/Notifications";
-import { Picture } from "../../home/screens/TintedImage";
+import { Picture, TintedImage } from "../../home/screens/TintedImage";
 import { copyToClipboard } from "../../platform/clipboard";
 import { openExternal } from "../../platform/externalLink";
 import { fonts, gold, navy } from "../../shell/colors";
@@ -32,7 +32,6 @@ export function MenuHeader({ onDrawer, scale: s }: { onDrawer: () => void; scale
     justifyContent: "center",
     cursor: "pointer",
   };
-  const glyph = { width: s.w(20), height: s.w(20), display: "block" } as const;
   return (
     <div
       className="menu-header"
@@ -47,7 +46,7 @@ export function MenuHeader({ onDrawer, scale: s }: { onDrawer: () => void; scale
       }}
     >
       <button type="button" aria-label="Menu" style={circle} onClick={onDrawer}>
-        <img src="assets/drawer.png" alt="" style={glyph} />
+        <Glyph src="assets/drawer.png" scale={s} />
       </button>
       <button
         type="button"
@@ -55,10 +54,15 @@ export function MenuHeader({ onDrawer, scale: s }: { onDrawer: () => void; scale
         style={circle}
         onClick={() => navigationService.navigateTo("Notifications", <Notifications />)}
       >
-        <img src="assets/notification.png" alt="" style={glyph} />
+        <Glyph src="assets/notification.png" scale={s} />
       </button>
     </div>
   );
+}
+
+// The app's glyphs are drawn white for tinting; on a white circle they show in navy.
+function Glyph({ src, scale: s }: { src: string; scale: Scale }) {
+  return <TintedImage src={src} width={s.w(20)} height={s.w(20)} color={navy} />;
 }
 
 /** A tap opens the site outside the app; a text that is no web link does nothing. */
@@ -79,6 +83,10 @@ function WebsiteText({ website, style }: { website: string; style: CSSProperties
         textAlign: "left",
         cursor: "pointer",
         fontFamily: "inherit",
+        maxWidth: "100%",
+        overflow: "hidden",
+        textOverflow: "ellipsis",
+        whiteSpace: "nowrap",
         ...style,
       }}
     >
