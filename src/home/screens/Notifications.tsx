@@ -1,6 +1,6 @@
 import NotificationsIcon from "@mui/icons-material/Notifications";
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { BlocProvider, provide, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
 import { getIt } from "../../core/getIt";
 import { HttpClient } from "../../core/http/HttpClient";
@@ -92,10 +92,14 @@ export function NotificationsStateful() {
 // Only the rows in view are in the page, so a long list costs what a short one does.
 function NotificationList({ list, s }: { list: readonly NotificationData[]; s: Scale }) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  const rowEstimate = s.h(76);
+  // A new estimate on every render would drop every measured row.
+  const estimateSize = useCallback(() => rowEstimate, [rowEstimate]);
+  const getScrollElement = useCallback(() => scrollRef.current, []);
   const virtualizer = useVirtualizer({
     count: list.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => s.h(76),
+    getScrollElement,
+    estimateSize,
     overscan: 4,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });

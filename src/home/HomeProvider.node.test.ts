@@ -1,0 +1,96 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { type DevServer, startServer } from "../../devserver/server.mjs";
+import { HttpClient } from "../core/http/HttpClient";
+import { isJsonObject } from "../core/values/json";
+import { writtenAsText } from "../core/values/serverValues";
+import { captureLog } from "../platform/log";
+import { settings } from "../shell/settings";
+import { HomeRepository } from "./HomeRepository";
+import { NotificationRepository } from "./NotificationRepository";
+
+let server: DevServer;
+const base = settings.baseUrl;
+
+beforeAll(async () => {
+  server = await startServer();
+});
+
+beforeEach(() => {
+  server.reset();
+  settings.baseUrl = server.url;
+});
+
+afterAll(async () => {
+  settings.baseUrl = base;
+  await server.close();
+});
+
+function body(response: Awaited<ReturnType<HttpClient["get"]>>) {
+  if (!response || !isJsonObject(response.body)) throw new Error("no JSON object");
+  return response.body;
+}
+
+describe("home requests against the stand-in back end", () => {
+  it("balance: a plain GET with the id appended, the bare URL logged", async () => {
+    const log = captureLog();
+    const repository = new HomeRepository(new HttpClient());
+    const reply = body(await repository.getWallet("1").finally(log.restore));
+    const url = `${server.url}Api/getwallet?customerid=1`;
+    expect(repository.provider.url).toBe(url);
+    expect(log.lines).toEqual([url]);
+    expect(server.requests.map((r) => [r.method, r.path, r.query])).toEqual([
+      ["GET", "Api/getwallet", { customerid: "1" }],
+    ]);
+    expect(writtenAsText(reply.status)).toBe("200");
+    expect(reply.balance).toBe("5000");
+    expect(Array.isArray(reply.data)).toBe(true);
+  });
+
+  it("slides: three pictures that load and a support number as text, nothing logged", async () => {
+    const log = captureLog();
+    const repository = new HomeRepository(new HttpClient());
+    const reply = body(await repository.getHomeSlider().finally(log.restore));
+    expect(log.lines).toEqual([]);
+    expect(repository.provider.url).toBe(`${server.url}Api/slider`);
+    const slider = reply.slider as Array<{ imgurl: string }>;
+    expect(slider).toHaveLength(3);
+    for (const slide of slider) {
+      const picture = await fetch(`${server.url}public/${slide.imgurl}`);
+      expect(picture.status).toBe(200);
+      expect(picture.headers.get("content-type")).toMatch(/^image\/png/);
+    }
+    const [first] = reply.contact as Array<{ whatsappno: unknown }>;
+    expect(typeof first?.whatsappno).toBe("string");
+  });
+
+  it("a failed status gives no result", async () => {
+    server.fail("Api/getwallet", { status: 500, body: '{"status":500}' });
+    const repository = new HomeRepository(new HttpClient());
+    expect(await repository.getWallet("1")).toBeNull();
+  });
+
+  it("notifications: the URL after the reply marker, the seeded list in a readable date form", async () => {
+    const log = captureLog();
+    const repository = new NotificationRepository(new HttpClient());
+    const reply = body(await repository.getNotifications("1").finally(log.restore));
+    const url = `${server.url}Api/notification?customerid=1`;
+    expect(repository.provider.url).toBe(url);
+    expect(log.lines).toEqual([`response====>>>${url}`]);
+    const data = reply.data as Array<Record<string, unknown>>;
+    expect(data.length).toBeGreaterThan(0);
+    for (const n of data) {
+      expect(Object.keys(n)).toEqual([
+        "id",
+        "title",
+        "msg",
+        "imgurl",
+        "isread",
+        "createdon",
+        "customerid",
+      ]);
+      expect(n.createdon).toMatch(/^\d{2}-\d{2}-\d{4} \d{2}:\d{2}$/);
+    }
+    const other = body(await new NotificationRepository(new HttpClient()).getNotifications("99"));
+    expect(other.data).toEqual([]);
+  });
+});
