@@ -164,4 +164,32 @@ describe.each(["narrow", "wide"] as const)("wallet, %s", (viewport) => {
     // One for the home balance, one for the passbook.
     expect(asked).toHaveLength(2);
   });
+
+  it("a long passbook keeps only the rows in view while the page scrolls", async () => {
+    const data = Array.from({ length: 10_000 }, (_, i) => ({
+      wallet_id: String(i),
+      customerid: "1",
+      amount: "1000",
+      balance: String(i),
+      createdon: "05-01-2024 17:08",
+      trans_for: `Entry ${i}`,
+      status: "Approved",
+      imgurl: "",
+    }));
+    const body = JSON.stringify({ status: 200, balance: "5000", data });
+    await backend.fail("Api/getwallet", { status: 200, body, times: 5 });
+    const page = await openHome(viewport);
+    await top(page).getByRole("tab", { name: "Passbook" }).click();
+    const rows = page.getByTestId("passbook-list").getByTestId("passbook-row");
+    await rows.first().waitFor();
+    expect(await rows.count()).toBeLessThan(40);
+    await page.getByTestId("passbook-page").evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect.poll(() => rows.last().getAttribute("data-index")).toBe("9999");
+    expect(await rows.count()).toBeLessThan(40);
+    expect(await rows.last().locator(".closing-balance").textContent()).toBe(
+      "Closing Balance : 9999",
+    );
+  });
 });
