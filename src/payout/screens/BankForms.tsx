@@ -3,7 +3,7 @@ import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
 import { useSyncExternalStore } from "react";
 import { unscaled, useScale } from "../../core/scale/scale";
-import { fonts, gold } from "../../shell/colors";
+import { fonts, gold, navy } from "../../shell/colors";
 import {
   EditBankDetails,
   SaveBankDetails,
@@ -162,13 +162,17 @@ export function BankForm({
             const bank = state.bankNameList[Number(e.target.value)];
             if (bank) state.setState(() => (state.selectedBank = bank));
           }}
-          IconComponent={(props) => (
-            <ArrowDropDown {...props} sx={{ color: `${gold} !important`, fontSize: s.sp(30) }} />
-          )}
+          IconComponent={ArrowDropDown}
           MenuProps={{
             slotProps: {
               paper: {
-                sx: { width: s.w(275), maxHeight: 200, overflowY: "scroll" },
+                sx: {
+                  width: s.w(275),
+                  maxHeight: 200,
+                  overflowY: "scroll",
+                  background: navy,
+                  color: "#fff",
+                },
               },
             },
           }}
@@ -178,11 +182,17 @@ export function BankForm({
             fontFamily: fonts.regular,
             padding: `0 ${s.w(4)}px 0 ${s.w(10)}px`,
             "& .MuiSelect-select": { padding: 0 },
+            "& .MuiSelect-icon": { color: gold, fontSize: s.sp(30) },
+            "&.Mui-disabled .MuiSelect-icon": { color: gold },
           }}
         >
           {state.bankNameList.map((bank, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the list may repeat a bank
-            <MenuItem key={index} value={String(index)} sx={{ minHeight: 40, fontSize: 14 }}>
+            <MenuItem
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list may repeat a bank
+              key={index}
+              value={String(index)}
+              sx={{ minHeight: 40, fontSize: 14, color: "#fff", fontFamily: fonts.regular }}
+            >
               {bank.bankname}
             </MenuItem>
           ))}
