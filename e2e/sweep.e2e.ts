@@ -2,13 +2,16 @@ import { afterAll, describe, it } from "vitest";
 import { type CellResult, type Layout, pool, type Row, runCell } from "./sweep/cell";
 import { faults } from "./sweep/faults";
 import { authRows } from "./sweep/rows/auth";
+import { homeRows } from "./sweep/rows/home";
 import { printTable } from "./sweep/table";
 
 // Every endpoint, reached through the screen that calls it, in both layouts,
 // answered with every fault. Each cell has its own browser context and
 // answers its requests itself, so cells run side by side.
 
-const rows: Row[] = [...authRows];
+const rows: Row[] = [...authRows, ...homeRows].filter(
+  (r) => !process.env.SWEEP_ONLY || `${r.endpoint} ${r.screen}`.includes(process.env.SWEEP_ONLY),
+);
 
 const contexts = Number(process.env.SWEEP_CONTEXTS) || 8;
 const run = pool(contexts);

@@ -1,7 +1,7 @@
 // One cell of the sweep: reach an endpoint through its screen, answer it with
 // one fault, then check that the app holds.
 
-import type { BrowserContext, Page, Route } from "playwright-core";
+import type { BrowserContext, Locator, Page, Route } from "playwright-core";
 import { inject } from "vitest";
 import { openApp, pageRoutes, readPrefs, systemBack } from "../harness";
 import type { Answer, Fault, ServerResponse } from "./faults";
@@ -24,6 +24,12 @@ export interface Cell {
   back(): Promise<void>;
   /** Closes every information dialog with its "Dismiss". */
   dismiss(): Promise<void>;
+  /** The topmost page route's element. */
+  screen(): Locator;
+  /** Names of the page routes, bottom first. */
+  routes(): Promise<string[]>;
+  /** Waits until the page routes are exactly `expected`. */
+  expectRoutes(expected: string[]): Promise<void>;
 }
 
 export type StoredKey = "userData" | "fcm";
@@ -43,8 +49,12 @@ export interface Row {
   stores?: readonly StoredKey[];
   /** From the app's start to just before the request. */
   road(cell: Cell): Promise<void>;
-  /** The tap (or the opening) that sends the request. */
-  send(cell: Cell): Promise<void>;
+  /**
+   * The tap (or the opening) that sends the request. Without it the request
+   * goes out on the road (a screen that asks as the app opens it): every
+   * request to the endpoint is then answered with the fault.
+   */
+  send?(cell: Cell): Promise<void>;
   /** With a working back end again: back, and the next tap, do what they should. */
   works(cell: Cell): Promise<void>;
 }
@@ -118,7 +128,9 @@ class Failure extends Error {
 
 export async function runCell(row: Row, layout: Layout, fault: Fault): Promise<CellResult> {
   const errors: string[] = [];
-  let mode: "road" | "fault" | "good" = "road";
+  let mode: "road" | "fault" | "good" = row.send ? "road" : "fault";
+  // What was stored when the faulted request left, before any answer.
+  let before: Record<string, string> | undefined;
   let markSent = () => {};
   const sent = new Promise<void>((r) => {
     markSent = r;
@@ -148,6 +160,7 @@ export async function runCell(row: Row, layout: Layout, fault: Fault): Promise<C
           body: JSON.stringify(await goodReply(route)),
         });
       }
+      if (!before) before = await readPrefs(route.request().frame().page());
       markSent();
       const answer = fault.answer(await goodReply(route), status);
       await fulfil(route, answer);
@@ -203,13 +216,24 @@ export async function runCell(row: Row, layout: Layout, fault: Fault): Promise<C
     },
     async dismiss() {
       for (let i = 0; i < 5; i++) {
-        const button = page.locator('[role="dialog"] button', { hasText: "Dismiss" }).last();
+        const button = page
+          .locator('[role="dialog"] button, [role="alertdialog"] button', { hasText: "Dismiss" })
+          .last();
         if ((await button.count()) === 0) break;
         await button.click({ timeout: 5_000 });
         await sleep(100);
       }
       const left = await page.locator('[data-route-kind="dialog"]').count();
       if (left > 0) throw new Error(`${left} dialog(s) stay open`);
+    },
+    screen: () => page.locator('[data-route-kind="page"]').last(),
+    routes: () => pageRoutes(page),
+    async expectRoutes(expected) {
+      const same = async () => (await pageRoutes(page)).join(" > ") === expected.join(" > ");
+      if (!(await waitUntil(same, 10_000)))
+        throw new Error(
+          `expected ${expected.join(" > ")}, found ${(await pageRoutes(page)).join(" > ")}`,
+        );
     },
   };
 
@@ -220,9 +244,10 @@ export async function runCell(row: Row, layout: Layout, fault: Fault): Promise<C
     } catch (e) {
       throw new Failure("unreached", `road: ${(e as Error).message}`);
     }
-    const before = await readPrefs(page);
-    mode = "fault";
-    await row.send(cell);
+    if (row.send) {
+      mode = "fault";
+      await row.send(cell);
+    }
     const wasSent = await Promise.race([sent.then(() => true), sleep(10_000).then(() => false)]);
     if (!wasSent) throw new Failure("unreached", "the request was never sent");
     if (fault.hangs) {
@@ -242,7 +267,7 @@ export async function runCell(row: Row, layout: Layout, fault: Fault): Promise<C
     const after = await readPrefs(page);
     for (const key of ["userData", "fcm"] as const) {
       const allowed = fault.good === true && row.stores?.includes(key);
-      if ((after[key] ?? "") !== (before[key] ?? "") && !allowed)
+      if ((after[key] ?? "") !== (before?.[key] ?? "") && !allowed)
         throw new Failure("store", `"${key}" became ${JSON.stringify(after[key] ?? "")}`);
     }
     if (!readableRecord(after.userData ?? ""))

@@ -1,7 +1,7 @@
 // Sign-in, password login and registration: reached from a fresh start.
 
 import type { Page } from "playwright-core";
-import { continueWithUserId, pageRoutes, readPrefs } from "../../harness";
+import { continueWithUserId, readPrefs } from "../../harness";
 import type { Cell, Row } from "../cell";
 
 export const demo = { id: "9800000001", password: "Demo@1234" };
@@ -41,17 +41,6 @@ async function fillRegistration(cell: Cell) {
 const submit = (cell: Cell) => cell.page.getByRole("button", { name: "SUBMIT" }).click();
 const tapContinue = (cell: Cell) => cell.page.getByRole("button", { name: "CONTINUE" }).click();
 
-async function expectRoutes(cell: Cell, expected: string[]) {
-  for (let i = 0; i < 50; i++) {
-    const routes = await pageRoutes(cell.page);
-    if (routes.join() === expected.join()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(
-    `expected ${expected.join(" > ")}, found ${(await pageRoutes(cell.page)).join(" > ")}`,
-  );
-}
-
 export const authRows: Row[] = [
   {
     endpoint: "Api/checklogin",
@@ -73,7 +62,7 @@ export const authRows: Row[] = [
       await tapContinue(cell);
       await cell.waitTop("/LoginByPassword");
       await cell.back();
-      await expectRoutes(cell, ["/LoginScreen"]);
+      await cell.expectRoutes(["/LoginScreen"]);
     },
   },
   {
@@ -100,7 +89,7 @@ export const authRows: Row[] = [
       }
       await cell.waitTop("/LoginByPassword");
       await cell.back();
-      await expectRoutes(cell, ["/LoginScreen"]);
+      await cell.expectRoutes(["/LoginScreen"]);
       await tapContinue(cell);
       await typePassword(cell.page);
       await cell.page.getByRole("button", { name: "LOGIN" }).click();
@@ -132,12 +121,12 @@ export const authRows: Row[] = [
       // Either still registering, or back on a new sign-in screen: back leads
       // to the first sign-in screen, which keeps the user id and the tick.
       await cell.back();
-      await expectRoutes(cell, ["/LoginScreen"]);
+      await cell.expectRoutes(["/LoginScreen"]);
       await tapContinue(cell);
       await cell.waitTop("/RegistrationScreen");
       await fillRegistration(cell);
       await submit(cell);
-      await expectRoutes(cell, ["/LoginScreen", "/LoginScreen"]);
+      await cell.expectRoutes(["/LoginScreen", "/LoginScreen"]);
     },
   },
 ];
