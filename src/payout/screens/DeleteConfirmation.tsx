@@ -1,5 +1,4 @@
 import WarningAmberRounded from "@mui/icons-material/WarningAmberRounded";
-import { useEffect, useRef } from "react";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { fonts, gold, navy } from "../../shell/colors";
 
@@ -12,12 +11,6 @@ export function DeleteConfirmation({
   onConfirm: () => void;
 }) {
   const { navigator, route } = useBuildContext();
-  const panel = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const before = document.activeElement as HTMLElement | null;
-    panel.current?.focus();
-    return () => before?.focus?.();
-  }, []);
   const button = {
     flex: 1,
     height: 40,
@@ -46,11 +39,9 @@ export function DeleteConfirmation({
       }}
     >
       <div
-        ref={panel}
         role="dialog"
         aria-modal="true"
         aria-label="Delete Bank Details"
-        tabIndex={-1}
         className="delete-confirmation"
         style={{
           background: "#fff",

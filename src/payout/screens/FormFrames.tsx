@@ -1,22 +1,11 @@
-import { type CSSProperties, type ReactNode, useEffect, useId, useRef } from "react";
+import { type CSSProperties, type ReactNode, useId } from "react";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import type { Scale } from "../../core/scale/scale";
 import { backgroundGradient, fonts, gold, navy } from "../../shell/colors";
 
 // The frames of the payout forms: a modal bottom sheet for the narrow layout
-// and a centred dialog for the wide one, both routes on the navigator, plus
-// the pieces every form shares.
-
-/** Takes focus when it opens and gives it back when it closes. */
-function useFocusWhileOpen() {
-  const panel = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const before = document.activeElement as HTMLElement | null;
-    panel.current?.focus();
-    return () => before?.focus?.();
-  }, []);
-  return panel;
-}
+// and a centred dialog for the wide one, both routes on the navigator (which
+// moves focus in and out), plus the pieces every form shares.
 
 /** A material modal bottom sheet: dimmed barrier, panel at the bottom, tap outside closes. */
 export function BottomSheet({
@@ -29,7 +18,6 @@ export function BottomSheet({
   children: ReactNode;
 }) {
   const { navigator, route } = useBuildContext();
-  const panel = useFocusWhileOpen();
   return (
     <div
       className="sheet-barrier"
@@ -47,11 +35,9 @@ export function BottomSheet({
       }}
     >
       <div
-        ref={panel}
         role="dialog"
         aria-modal="true"
         aria-label={label}
-        tabIndex={-1}
         className="bottom-sheet"
         style={{
           width: "100%",
@@ -87,7 +73,6 @@ export function FormDialog({
   children: ReactNode;
 }) {
   const { navigator, route } = useBuildContext();
-  const panel = useFocusWhileOpen();
   return (
     <div
       className="form-dialog-barrier"
@@ -105,11 +90,9 @@ export function FormDialog({
       }}
     >
       <div
-        ref={panel}
         role="dialog"
         aria-modal="true"
         aria-label={label}
-        tabIndex={-1}
         className="form-dialog"
         style={{ width, height, outline: "none", display: "flex", flexDirection: "column" }}
       >
