@@ -1,0 +1,102 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { setTransport, type Transport, type TransportResponse } from "../../core/http/transport";
+import { fakeExternalLink } from "../../platform/externalLink";
+import { captureLog } from "../../platform/log";
+import { flush, renderApp } from "../../test/render";
+import { whatsAppLink } from "../whatsAppOpen";
+import { Help, supportNumberOf } from "./Help";
+
+describe("supportNumberOf", () => {
+  it.each([
+    ['{"status":200,"contact":[{"whatsappno":"9771"},{"whatsappno":"9772"}]}', "9771"],
+    ['{"status":200.0,"contact":[{"whatsappno":"9771"}]}', "9771"],
+    ['{"status":200,"contact":[]}', ""],
+    // the text "200" is not the number
+    ['{"status":"200","contact":[{"whatsappno":"9771"}]}', undefined],
+    ['{"status":201,"contact":[{"whatsappno":"9771"}]}', undefined],
+    ['{"status":200,"contact":[{"whatsappno":9771}]}', null],
+    ['{"status":200,"contact":[{"whatsappno":null}]}', null],
+    ['{"status":200,"contact":[{}]}', null],
+    ['{"status":200,"contact":["9771"]}', null],
+    ['{"status":200}', null],
+    ['{"status":200,"contact":{}}', null],
+    ["[]", null],
+    ["<html>", null],
+  ])("%s → %j", (body, number) => {
+    expect(supportNumberOf(body)).toBe(number);
+  });
+});
+
+describe("whatsAppLink", () => {
+  it.each([
+    ["9779800000099", "https://wa.me/9779800000099/?text=Hello"],
+    ["+9779800000099", "https://wa.me/+9779800000099/?text=Hello"],
+    ["", "https://wa.me//?text=Hello"],
+    // a server value cannot reach another path, query or host
+    ["1/../../evil?x=1#", "https://wa.me/1%2F..%2F..%2Fevil%3Fx%3D1%23/?text=Hello"],
+    ["@evil.example", "https://wa.me/%40evil.example/?text=Hello"],
+  ])("%j", (number, link) => {
+    expect(whatsAppLink(number)).toBe(link);
+  });
+});
+
+describe("Help", () => {
+  let answer: (r: TransportResponse) => void;
+  let requests: string[];
+  let restore: Transport;
+  let links: ReturnType<typeof fakeExternalLink>;
+  let log: ReturnType<typeof captureLog>;
+
+  beforeEach(() => {
+    requests = [];
+    restore = setTransport(
+      (request) =>
+        new Promise((resolve) => {
+          requests.push(`${request.method} ${request.url}`);
+          answer = resolve;
+        }),
+    );
+    links = fakeExternalLink();
+    log = captureLog();
+  });
+
+  afterEach(() => {
+    setTransport(restore);
+    links.restore();
+    log.restore();
+  });
+
+  const reply = (status: number, text: string) =>
+    act(async () => {
+      answer({ status, contentType: "application/json", text });
+      await new Promise((r) => setTimeout(r, 0));
+    });
+
+  it.each([360, 1280])("width %i: Call Us before and after the reply", async (width) => {
+    renderApp(<Help />, { width, height: 690, name: "Help" });
+    expect(requests).toHaveLength(1);
+    expect(requests[0]).toMatch(/^GET .*\/Api\/slider$/);
+    expect(screen.queryByRole("dialog")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Call Us" }));
+    await flush();
+    // Any HTTP status: only "status" in the body decides.
+    await reply(500, '{"status":200,"contact":[{"whatsappno":"9779800000099"}]}');
+    fireEvent.click(screen.getByRole("button", { name: "Call Us" }));
+    await flush();
+    expect(links.opened).toEqual([
+      "https://wa.me//?text=Hello",
+      "https://wa.me/9779800000099/?text=Hello",
+    ]);
+    expect(log.lines).toContain("WhatsAppOpen 9779800000099");
+  });
+
+  it("a reply after the screen closed is ignored", async () => {
+    const app = renderApp(<Help />, { name: "Help" });
+    act(() => {
+      app.navigator.pop();
+    });
+    await reply(200, '{"status":200,"contact":[{"whatsappno":"1"}]}');
+    expect(log.lines).toEqual([]);
+  });
+});

@@ -1,0 +1,103 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { getIt } from "../../core/getIt";
+import { setTransport, type Transport } from "../../core/http/transport";
+import { captureLog } from "../../platform/log";
+import { MemoryPreferencesBackend, SharedPreferences } from "../../platform/preferences";
+import { UserData } from "../../shell/models/UserData";
+import { setupServiceLocator, UserDataService } from "../../shell/UserDataService";
+import { renderApp } from "../../test/render";
+import { UserProfile } from "./UserProfile";
+
+let urls: string[];
+let restore: Transport;
+let prefs: MemoryPreferencesBackend;
+let log: ReturnType<typeof captureLog>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  urls = [];
+  restore = setTransport(async (request) => {
+    urls.push(request.url);
+    return {
+      status: 200,
+      contentType: "application/json",
+      text: '{"status":200,"slider":[{"imgurl":"slider/1.png"},{"imgurl":"slider/2.png"}],"contact":[{"whatsappno":"1"}]}',
+    };
+  });
+  prefs = new MemoryPreferencesBackend({ userData: '{"customerid":"7"}', fcm: "tok" });
+  SharedPreferences.setBackend(prefs);
+  setupServiceLocator();
+  getIt.get(UserDataService)._userdata = UserData.fromJson({
+    customerid: "7",
+    name: "",
+    mobileno: "9800000001",
+  });
+  log = captureLog();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  setTransport(restore);
+  getIt.reset();
+  log.restore();
+});
+
+async function advance(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+function open(width = 360) {
+  const app = renderApp(<UserProfile />, { width, height: 690, name: "UserProfile" });
+  const names = () => app.navigator.stack.map((r) => r.name ?? "");
+  return { ...app, names };
+}
+
+describe.each([360, 1280])("UserProfile at width %i", (width) => {
+  it("asks only for the slides, once, and shows the customer as stored", async () => {
+    open(width);
+    await advance(0);
+    expect(urls).toHaveLength(1);
+    expect(urls[0]).toMatch(/\/Api\/slider$/);
+    expect(document.querySelectorAll(".slide-picture")).toHaveLength(2);
+    expect(document.querySelectorAll(".slide-dot")).toHaveLength(2);
+    expect(document.querySelector(".profile-name")?.textContent).toBe("");
+    expect(document.querySelector(".profile-mobile")?.textContent).toBe("9800000001");
+  });
+
+  it("logout works only once the 3 s wait is over, and only on the icon", async () => {
+    const app = open(width);
+    await advance(2999);
+    fireEvent.click(screen.getByRole("button", { name: "Logout" }));
+    await advance(0);
+    expect(app.names()).toEqual(["/UserProfile"]);
+    expect(prefs.values.userData).toBe('{"customerid":"7"}');
+
+    await advance(1);
+    fireEvent.click(screen.getByText("Logout"));
+    await advance(0);
+    expect(app.names()).toEqual(["/UserProfile"]);
+
+    fireEvent.click(screen.getByRole("button", { name: "Logout" }));
+    await advance(0);
+    // A plain push in both layouts; the token stays.
+    expect(app.names()).toEqual(["/UserProfile", "/SplashScreen"]);
+    expect(prefs.values.userData).toBe("");
+    expect(prefs.values.fcm).toBe("tok");
+    expect((await SharedPreferences.getInstance()).getString("userData")).toBe("");
+  });
+
+  it("Change Password opens for the stored number; the back control closes", async () => {
+    const app = open(width);
+    await advance(0);
+    fireEvent.click(screen.getByRole("button", { name: "Change Password" }));
+    expect(app.names()).toEqual(["/UserProfile", "/ChangePassword"]);
+    act(() => {
+      app.navigator.pop();
+    });
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    expect(app.names()).toEqual([]);
+  });
+});
