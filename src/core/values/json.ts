@@ -28,6 +28,10 @@ export class JsonSyntaxError extends Error {
   }
 }
 
+// A run of characters that need no decoding is copied in one slice: a long
+// list's reply is mostly text, and one character at a time took most of its time.
+// biome-ignore lint/suspicious/noControlCharactersInRegex: raw control characters end a run (JSON forbids them)
+const plainRun = /[^"\\\u0000-\u001f]+/y;
 const numberPattern = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 
 /** Parses JSON text; numbers become `JsonNumber` with their source text. Throws on bad input. */
@@ -48,6 +52,11 @@ export function parseJson(text: string): JsonValue {
     pos++;
     let out = "";
     for (;;) {
+      plainRun.lastIndex = pos;
+      if (plainRun.test(text)) {
+        out += text.slice(pos, plainRun.lastIndex);
+        pos = plainRun.lastIndex;
+      }
       if (pos >= text.length) fail("Unterminated string");
       const ch = text[pos] as string;
       if (ch === '"') {
@@ -118,12 +127,15 @@ export function parseJson(text: string): JsonValue {
         if (text[pos] !== ":") fail("Expected ':'");
         pos++;
         const value = readValue();
-        Object.defineProperty(obj, key, {
-          value,
-          enumerable: true,
-          writable: true,
-          configurable: true,
-        });
+        // A plain assignment is faster; "__proto__" must stay a plain data key.
+        if (key === "__proto__")
+          Object.defineProperty(obj, key, {
+            value,
+            enumerable: true,
+            writable: true,
+            configurable: true,
+          });
+        else obj[key] = value;
         ws();
         if (text[pos] === ",") {
           pos++;

@@ -46,12 +46,21 @@ describe("reply parsing keeps number spelling", () => {
     expect((list[1] as JsonNumber).value).toBe(-0.0015);
   });
 
-  it.each(["", "<html></html>", "{", '{"a":1,}', "[1 2]", '{"a":01}', "nul", '{"a":1} x', "'a'"])(
-    "refuses %j",
-    (text) => {
-      expect(() => parseJson(text)).toThrow();
-    },
-  );
+  it.each([
+    "",
+    "<html></html>",
+    "{",
+    '{"a":1,}',
+    "[1 2]",
+    '{"a":01}',
+    "nul",
+    '{"a":1} x',
+    "'a'",
+    '"plain text, then a raw tab\there"',
+    '"never closed',
+  ])("refuses %j", (text) => {
+    expect(() => parseJson(text)).toThrow();
+  });
 
   it("shows a missing messages as null", () => {
     expect(messagesOf(asObject(parseJson('{"status":"500"}')))).toBe("null");
