@@ -4,7 +4,7 @@ import { getIt } from "../../core/getIt";
 import { HttpClient } from "../../core/http/HttpClient";
 import { navigationService } from "../../core/navigation/NavigationService";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
-import { isWide, type Scale, useScale } from "../../core/scale/scale";
+import { isWide, makeScale, type Scale, useScale } from "../../core/scale/scale";
 import { Notifications } from "../../home/screens/Notifications";
 import {
   type BankDetails,
@@ -62,8 +62,9 @@ export function PaymentMethodWithdrawStateful({ amount }: { amount: string }) {
   const context = useBuildContext();
   const scale = useScale();
   const wide = isWide(scale.width);
-  // Both layouts keep the design-scaled sizes.
-  const s: Scale = scale;
+  // Both layouts keep design units; the wide one scales them to its middle
+  // column, where window-scaled sizes would not fit.
+  const s: Scale = wide ? makeScale(scale.width / 3, scale.height) : scale;
   const userDataService = useRef(getIt.get(UserDataService)).current;
   const bloc = useBloc(PaymentMethodWithdrawBloc);
   const [selected, setSelected] = useState<Kind>("bank");
