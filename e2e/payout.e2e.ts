@@ -239,9 +239,16 @@ describe.each(["narrow", "wide"] as const)("payout accounts, %s", (viewport) => 
     expect(await esewa.getByLabel("Name*").inputValue()).toBe("Asha");
   });
 
-  it("system back pushes a new home above the screen", async () => {
+  it("system back closes an open form first, then pushes a new home above the screen", async () => {
     const page = await openHome(viewport);
     await fromSideMenu(page);
+    await section(page, "Bank Details").getByText("Add New").click();
+    await form(page, "Add Your Bank Account");
+    await systemBack(page);
+    await expect
+      .poll(() => page.getByRole("dialog", { name: "Add Your Bank Account" }).count())
+      .toBe(0);
+    expect(await pageRoutes(page)).toEqual(["/HomePage", "/WithdrawalDetails"]);
     await systemBack(page);
     await expect
       .poll(() => pageRoutes(page), { timeout: 10_000 })
