@@ -239,6 +239,7 @@ describe("saves and edits", () => {
     await bloc.settled();
     expect(states).toEqual([]);
     expect(stack()).toEqual(["page"]);
+    expect(bloc.isWriting).toBe(false);
     bloc.add(new WebEditPhonepayDetails(context, "PhonePay", "1", "A", "7", "13"));
     await bloc.settled();
     expect(states.map((s) => s.constructor.name)).toEqual(["PhonepayCompleteState"]);

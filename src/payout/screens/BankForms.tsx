@@ -102,7 +102,7 @@ export function BankForm({
   const selectedIndex = state.selectedBank ? state.bankNameList.indexOf(state.selectedBank) : -1;
 
   const content = (
-    <FormPanel gap={wide && kind === "add" ? 0 : s.h(30)} radius={30} allCorners={wide} scrolls>
+    <FormPanel gap={wide && kind === "add" ? 0 : s.h(30)} radius={30} allCorners={wide}>
       <CloseButton s={s} />
       <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
         <TintedPicture

@@ -107,13 +107,11 @@ export function FormPanel({
   gap,
   radius,
   allCorners,
-  scrolls,
   children,
 }: {
   gap: number;
   radius: number;
   allCorners: boolean;
-  scrolls: boolean;
   children: ReactNode;
 }) {
   return (
@@ -133,7 +131,8 @@ export function FormPanel({
         style={{
           flex: 1,
           minHeight: 0,
-          overflowY: scrolls ? "auto" : "hidden",
+          // A window too low for the form must still reach SUBMIT.
+          overflowY: "auto",
           background: navy,
           borderRadius: allCorners ? radius : `${radius}px ${radius}px 0 0`,
           padding: "0 16px 16px",

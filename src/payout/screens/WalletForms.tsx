@@ -120,7 +120,7 @@ export function WalletForm({
   };
 
   const content = (
-    <FormPanel gap={s.h(30)} radius={30} allCorners={wide} scrolls={false}>
+    <FormPanel gap={s.h(30)} radius={30} allCorners={wide}>
       <CloseButton s={s} />
       <div
         style={{ display: "flex", alignItems: "center", gap: s.w(10), justifyContent: "center" }}
