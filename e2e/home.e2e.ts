@@ -161,6 +161,16 @@ describe.each(["narrow", "wide"] as const)("home, %s", (viewport) => {
     await signIn(page);
   });
 
+  it("logout ends on sign-in even when system back pops the splash at once", async () => {
+    const { page } = await session.open({ viewport });
+    await signIn(page);
+    const menu = await openMenu(page);
+    await menu.getByRole("button", { name: "Logout" }).click();
+    await expect.poll(() => top(page)).toBe("/SplashScreen");
+    await systemBack(page);
+    await expect.poll(() => pageRoutes(page), { timeout: 8_000 }).toEqual(["/LoginScreen"]);
+  });
+
   it("notifications: the seeded cards, then system back puts a new home on top", async () => {
     const { page } = await session.open({ viewport });
     await signIn(page);
