@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
-import { backgroundGradient, fonts } from "../../shell/colors";
+import { backgroundGradient, fonts, navy } from "../../shell/colors";
+import { TintedImage } from "./TintedImage";
 
 /** The header of the gold pages: a white circle holding the back arrow, the title centred. */
 export function GoldPageHeader({
@@ -37,7 +38,7 @@ export function GoldPageHeader({
           flexShrink: 0,
         }}
       >
-        <img src="assets/backarrow.png" alt="" style={{ width: arrow, height: arrow }} />
+        <TintedImage src="assets/backarrow.png" width={arrow} color={navy} />
       </button>
       <div
         style={{

@@ -50,6 +50,7 @@ export function TermsAndConditions() {
     fontWeight: 700,
     fontFamily: fonts.regular,
     textAlign: "left",
+    lineHeight: 1.35,
   } as const;
 
   const page = (
@@ -102,11 +103,11 @@ export function TermsAndConditions() {
                     background: "#fff",
                     flexShrink: 0,
                     // Level with the first line of the point.
-                    marginTop: `calc((1.5em - ${s.w(8)}px) / 2)`,
+                    marginTop: `calc((1.35em - ${s.w(8)}px) / 2)`,
                     fontSize: s.sp(15),
                   }}
                 />
-                <span style={{ ...text, lineHeight: 1.5 }}>{item.text}</span>
+                <span style={text}>{item.text}</span>
               </div>
             ),
           )}
