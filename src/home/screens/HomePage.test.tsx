@@ -172,6 +172,18 @@ describe("pull-to-refresh", () => {
     expect(paths().sort()).toEqual(["Api/getwallet?customerid=7", "Api/slider"]);
   });
 
+  it("the wide list can be pulled only when it scrolls", async () => {
+    open({ width: 1280 });
+    await settle();
+    sent.length = 0;
+    // jsdom lays nothing out: the content fits its list.
+    pull(screen.getByTestId("pull-to-refresh"), 300);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(500);
+    });
+    expect(sent).toEqual([]);
+  });
+
   it("a short touch is no pull", async () => {
     open();
     await settle();
