@@ -24,7 +24,7 @@ export interface Leak {
 // Shorter values would match innocent text ("1", "Demo").
 const shortest = 4;
 const notSecret = new Set(["", "null", "********"]);
-const secretKey = /password|username|user_name|token/i;
+const secretKey = /password|username|user_name|token|demoid/i;
 
 /** Login data and tokens in the stand-in back end's seed, wherever an area keeps them. */
 export function seededSecrets(store: unknown): Secret[] {
