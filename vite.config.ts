@@ -23,14 +23,20 @@ const sha256 = (text: string) =>
 
 /**
  * The built page's Content-Security-Policy. Styles: the page's own inline
- * sheet by its hash, and the empty style elements that emotion creates in a
- * production bundle and then fills through the CSSOM (the hash of ""). A
- * development bundle (a build run with NODE_ENV=test, as the browser tests'
- * is) writes its styles as text and needs 'unsafe-inline' for them.
+ * sheet and the screens' fixed style elements by their hashes, and the empty
+ * style elements that emotion creates in a production bundle and then fills
+ * through the CSSOM (the hash of ""). A development bundle (a build run with
+ * NODE_ENV=test, as the browser tests' is) writes its styles as text and needs
+ * 'unsafe-inline' for them.
  */
-export function contentSecurityPolicy(html: string, origin: string, production: boolean): string {
+export function contentSecurityPolicy(
+  html: string,
+  origin: string,
+  production: boolean,
+  screenStyles: Iterable<string> = [],
+): string {
   const inlineStyles = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1] ?? "");
-  const styleHashes = [...new Set(["", ...inlineStyles].map(sha256))];
+  const styleHashes = [...new Set(["", ...inlineStyles, ...screenStyles].map(sha256))];
   return [
     "default-src 'self'",
     "script-src 'self'",
@@ -45,18 +51,32 @@ export function contentSecurityPolicy(html: string, origin: string, production: 
   ].join("; ");
 }
 
+/** A screen's fixed style element, `<style>{"…"}</style>`: its text is allowed by its hash. */
+const screenStyleElement = /<style>\s*\{\s*("(?:[^"\\\n]|\\.)*")\s*\}\s*<\/style>/g;
+
+export function screenStylesOf(source: string): string[] {
+  return [...source.matchAll(screenStyleElement)].map((m) => JSON.parse(m[1] ?? '""') as string);
+}
+
 function cspPlugin(origin: string): Plugin {
   let production = true;
+  const screenStyles = new Set<string>();
   return {
     name: "morvila-csp",
     apply: "build",
+    enforce: "pre",
     configResolved(config) {
       production = config.isProduction;
+    },
+    transform(code, id) {
+      if (id.endsWith(".tsx") && !id.includes("node_modules"))
+        for (const css of screenStylesOf(code)) screenStyles.add(css);
+      return null;
     },
     transformIndexHtml: {
       order: "post",
       handler(html) {
-        const policy = contentSecurityPolicy(html, origin, production);
+        const policy = contentSecurityPolicy(html, origin, production, screenStyles);
         return html.replace(
           /<meta charset="UTF-8" \/>/i,
           (charset) =>

@@ -6,7 +6,7 @@ import { tmpdir } from "node:os";
 import { extname, join, relative, resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import capacitorConfig from "../capacitor.config";
-import viteConfig, { contentSecurityPolicy } from "../vite.config";
+import viteConfig, { contentSecurityPolicy, screenStylesOf } from "../vite.config";
 
 const root = resolve(import.meta.dirname, "..");
 const baseUrl = "https://api.example.com/";
@@ -33,6 +33,12 @@ function viteBuild(outDir: string, env: Record<string, string>) {
         done({ code: error ? Number(error.code ?? 1) : 0, output: stdout + stderr }),
     );
   });
+}
+
+/** The app's own TypeScript sources, this file excepted. */
+function sources(): string[] {
+  const self = resolve(import.meta.filename);
+  return files(join(root, "src")).filter((f) => /\.(ts|tsx)$/.test(f) && resolve(f) !== self);
 }
 
 let outDir: string;
@@ -69,11 +75,16 @@ describe("the web build", () => {
     expect(policy.get("object-src")).toEqual(["'none'"]);
     const styles = policy.get("style-src") ?? [];
     expect(styles[0]).toBe("'self'");
-    // Beyond the app's own files, only the hashes of the page's inline sheet and of "".
+    // Beyond the app's own files, only the hashes of the page's inline sheet,
+    // of the screens' fixed style elements and of "".
     const inline = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1] ?? "");
     expect(inline.length).toBeGreaterThan(0);
+    const screens = sources()
+      .filter((f) => f.endsWith(".tsx"))
+      .flatMap((f) => screenStylesOf(readFileSync(f, "utf8")));
+    const expected = contentSecurityPolicy(html, origin, true, screens);
     const allowed = policyOf(
-      `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(html, origin, true)}"`,
+      `<meta http-equiv="Content-Security-Policy" content="${expected}"`,
     ).get("style-src");
     expect(styles).toEqual(allowed);
     expect(styles.slice(1).every((s) => s.startsWith("'sha256-"))).toBe(true);
@@ -139,14 +150,15 @@ describe("the build settings", () => {
     }
   });
 
-  it("the source writes no HTML and evaluates no text", () => {
-    const self = resolve(import.meta.filename);
-    const sources = files(join(root, "src")).filter(
-      (f) => /\.(ts|tsx)$/.test(f) && resolve(f) !== self,
+  it("the shipped source writes no HTML and evaluates no text", () => {
+    // Tests never ship; they may clear jsdom's page as they like.
+    const shipped = sources().filter(
+      (f) => !/\.test\.tsx?$/.test(f) && !f.includes(`${join(root, "src", "test")}/`),
     );
+    expect(shipped.length).toBeGreaterThan(0);
     const risky =
       /dangerouslySetInnerHTML|\.(inner|outer)HTML\b|insertAdjacentHTML|document\.write|\beval\s*\(|new Function\s*\(/;
-    const found = sources.filter((f) => risky.test(readFileSync(f, "utf8")));
+    const found = shipped.filter((f) => risky.test(readFileSync(f, "utf8")));
     expect(found.map((f) => relative(root, f))).toEqual([]);
   });
 });
