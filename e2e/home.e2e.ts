@@ -30,6 +30,22 @@ async function top(page: Page): Promise<string | undefined> {
   return (await pageRoutes(page)).at(-1);
 }
 
+/** Waits until the top page has drawn (screens of other areas load on first use) and no dialog is open. */
+async function settled(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const pages = document.querySelectorAll('[data-route-kind="page"]');
+        const last = pages[pages.length - 1];
+        return (
+          (last?.childElementCount ?? 0) > 0 &&
+          document.querySelectorAll('[data-route-kind="dialog"]').length === 0
+        );
+      }),
+    )
+    .toBe(true);
+}
+
 async function countOf(path: string): Promise<number> {
   return (await backend.requests()).filter((r) => r.path === path).length;
 }
@@ -144,6 +160,7 @@ describe.each(["narrow", "wide"] as const)("home, %s", (viewport) => {
       menu = await openMenu(page);
       await menu.getByRole("button", { name: label, exact: true }).click();
       await expect.poll(() => top(page)).toBe(route);
+      await settled(page);
       await systemBack(page);
       await expect.poll(() => top(page)).not.toBe(route);
     }
@@ -212,6 +229,7 @@ describe.each(["narrow", "wide"] as const)("home, %s", (viewport) => {
     const selected = () => bar.getByRole("tab", { selected: true }).getAttribute("aria-label");
     await bar.getByRole("tab", { name: "Individual IDs" }).click();
     await expect.poll(() => pageRoutes(page)).toEqual([...stack, ""]);
+    await settled(page);
     await systemBack(page);
     await expect.poll(() => pageRoutes(page)).toEqual(stack);
     expect(await selected()).toBe("Individual IDs");
@@ -219,6 +237,7 @@ describe.each(["narrow", "wide"] as const)("home, %s", (viewport) => {
     // The passbook's system back leads to a new home, whose bar starts at Home.
     await bar.getByRole("tab", { name: "Passbook" }).click();
     await expect.poll(() => pageRoutes(page)).toEqual([...stack, ""]);
+    await settled(page);
     await systemBack(page);
     await expect.poll(() => pageRoutes(page)).toEqual([...stack, "", "/HomePage"]);
     const newBar = topPage(page, "/HomePage").getByRole("tablist");

@@ -3,11 +3,9 @@ import { useState } from "react";
 import type { Transition } from "../../core/navigation/Navigator";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { useScale } from "../../core/scale/scale";
-import { IndividualAndBusinessId } from "../../ids/screens/IndividualAndBusinessId";
-import { WithdrawalDetails } from "../../payout/screens/WithdrawalDetails";
 import { navy, primaryBlue } from "../../shell/colors";
-import { Passbook } from "../../wallet/screens/Passbook";
 import { HomePage } from "./HomePage";
+import { IndividualAndBusinessId, Passbook, WithdrawalDetails } from "./lazyScreens";
 import { TintedImage } from "./TintedImage";
 
 const items: Array<{

@@ -5,15 +5,12 @@ import { getIt } from "../../core/getIt";
 import { navigationService } from "../../core/navigation/NavigationService";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { isWide, type Scale, unscaled, useScale } from "../../core/scale/scale";
-import { IDDetails } from "../../ids/screens/IDDetails";
 import { debugLog } from "../../platform/log";
 import { SharedPreferences } from "../../platform/preferences";
 import { ApiProvider } from "../../shell/ApiProvider";
 import { backgroundGradient, fonts, gold, navy } from "../../shell/colors";
 import { WideFrame } from "../../shell/layout";
 import { UserDataService } from "../../shell/UserDataService";
-import { DepositScreen } from "../../wallet/screens/DepositScreen";
-import { WithdrawScreen } from "../../wallet/screens/WithdrawScreen";
 import {
   GetHomeSlider,
   GetWallet,
@@ -27,6 +24,7 @@ import { whatsAppOpen } from "../whatsAppOpen";
 import { AppDrawer } from "./AppDrawer";
 import { BottomNavigationWidget } from "./BottomNavigationWidget";
 import { DrawerScaffold, useDrawer } from "./DrawerScaffold";
+import { DepositScreen, IDDetails, WithdrawScreen } from "./lazyScreens";
 import { Notifications } from "./Notifications";
 import { PullToRefresh } from "./PullToRefresh";
 import { SlideCarousel, SlideDots } from "./SlideCarousel";

@@ -1,6 +1,5 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { useEffect, useState } from "react";
-import { ChangePassword } from "../../auth/screens/ChangePassword";
 import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
 import { getIt } from "../../core/getIt";
 import { navigationService } from "../../core/navigation/NavigationService";
@@ -14,6 +13,7 @@ import { GetHomeSlider, HomeBloc, HomeSliderCompleteState, provideHomeBloc } fro
 import type { SliderData } from "../models/SliderData";
 import { logout } from "./AppDrawer";
 import { GoldPageHeader } from "./GoldPage";
+import { ChangePassword } from "./lazyScreens";
 import { SlideCarousel, SlideDots } from "./SlideCarousel";
 import { TintedImage } from "./TintedImage";
 
