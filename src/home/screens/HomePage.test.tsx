@@ -213,6 +213,30 @@ describe("side menu and bar", () => {
     expect(app.stack()).toEqual(stack);
   });
 
+  it("the menu stays open under a pushed screen; system back closes it first", async () => {
+    const app = open();
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: "Menu" }));
+    fireEvent.click(screen.getByRole("button", { name: "Help" }));
+    await settle();
+    expect(app.stack()).toEqual(["page:/HomePage", "page:/Help"]);
+    act(() => {
+      app.navigator.pop();
+    });
+    expect(screen.getByRole("navigation", { name: "Menu" })).toBeInTheDocument();
+    const exit = vi.fn();
+    app.navigator.onExit = exit;
+    await act(async () => {
+      await app.navigator.handleSystemBack();
+    });
+    expect(screen.queryByRole("navigation", { name: "Menu" })).toBeNull();
+    expect(exit).not.toHaveBeenCalled();
+    await act(async () => {
+      await app.navigator.handleSystemBack();
+    });
+    expect(exit).toHaveBeenCalledOnce();
+  });
+
   it("highlights at once and pushes a turn later, without a name", async () => {
     const app = open();
     await settle();
