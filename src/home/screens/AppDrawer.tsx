@@ -11,7 +11,7 @@ import { HomePage } from "./HomePage";
 import { IDDetails, RefundCodeScreen, WithdrawalDetails } from "./lazyScreens";
 import { Notifications } from "./Notifications";
 import { TermsAndConditions } from "./TermsAndConditions";
-import { TintedImage } from "./TintedImage";
+import { Picture, TintedImage } from "./TintedImage";
 import { UserProfile } from "./UserProfile";
 
 interface Item {
@@ -127,7 +127,7 @@ export function AppDrawer() {
           {item.tint ? (
             <TintedImage src={item.icon} width={s.w(item.size)} color={item.tint} />
           ) : (
-            <img src={item.icon} alt="" style={{ width: s.w(item.size), height: s.w(item.size) }} />
+            <Picture src={item.icon} style={{ width: s.w(item.size), height: s.w(item.size) }} />
           )}
         </span>
       }
@@ -156,7 +156,7 @@ export function AppDrawer() {
           padding: `0 ${s.w(16)}px`,
         }}
       >
-        <img src="assets/applogo.png" alt="" style={{ width: s.w(100), height: s.w(100) }} />
+        <Picture src="assets/applogo.png" style={{ width: s.w(100), height: s.w(100) }} />
         <div
           className="drawer-mobile"
           style={{

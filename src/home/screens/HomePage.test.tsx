@@ -103,6 +103,13 @@ describe("opening", () => {
     expect(screen.getByTestId("wallet-balance").textContent).toBe("1500");
     expect(document.querySelectorAll(".slide-picture")).toHaveLength(3);
     expect(document.querySelector(".explore-more")?.textContent).toBe("EXPLORE  MORE");
+
+    // A picture that fails leaves an empty place; the others stay.
+    const [first, second] = document.querySelectorAll<HTMLImageElement>(".slide-picture");
+    if (!first || !second) throw new Error("no slides");
+    fireEvent.error(first);
+    expect(first.style.visibility).toBe("hidden");
+    expect(second.style.visibility).toBe("");
   });
 
   it.each([

@@ -28,7 +28,7 @@ import { DepositScreen, IDDetails, WithdrawScreen } from "./lazyScreens";
 import { Notifications } from "./Notifications";
 import { PullToRefresh } from "./PullToRefresh";
 import { SlideCarousel, SlideDots } from "./SlideCarousel";
-import { TintedImage } from "./TintedImage";
+import { Picture, TintedImage } from "./TintedImage";
 
 /** The hub: balance, slides, shortcuts and support; a fresh one on every push. */
 export function HomePage() {
@@ -347,9 +347,8 @@ function WhatsAppCard({ s, onOpen }: { s: Scale; onOpen: () => void }) {
         gap: s.h(8),
       }}
     >
-      <img
+      <Picture
         src="assets/whatsapp.png"
-        alt=""
         style={{
           position: "absolute",
           right: s.w(-10),

@@ -15,7 +15,7 @@ import { logout } from "./AppDrawer";
 import { GoldPageHeader } from "./GoldPage";
 import { ChangePassword } from "./lazyScreens";
 import { SlideCarousel, SlideDots } from "./SlideCarousel";
-import { TintedImage } from "./TintedImage";
+import { Picture, TintedImage } from "./TintedImage";
 
 /** The store's handle is taken this long after the screen opens; logout waits for it. */
 export const preferencesDelayMs = 3000;
@@ -104,9 +104,8 @@ export function UserProfileStateful() {
             gap: s.h(10),
           }}
         >
-          <img
+          <Picture
             src="assets/profilepic.png"
-            alt=""
             style={{
               position: "absolute",
               top: -avatar / 2,
