@@ -109,6 +109,8 @@ export const walletRows: Row[] = [
       // A fault that reads as a success has already ended on a new home.
       if ((await cell.top()) === "/HomePage") return;
       await cell.waitTop("/PaymentMethod");
+      // The sent picture is forgotten; a tap on the tile brings the prompt back.
+      await cell.screen().getByRole("button", { name: "Bank Transfer" }).click();
       await attach(cell);
       await submit(cell);
       await succeeds(cell);
@@ -182,7 +184,7 @@ export const walletRows: Row[] = [
       await cell.back();
       await cell.waitTop("/HomePage");
       await cell.screen().getByRole("tab", { name: "Passbook" }).click();
-      await cell.page.getByTestId("passbook-row").first().waitFor({ timeout: 10_000 });
+      await cell.screen().getByTestId("passbook-row").first().waitFor({ timeout: 10_000 });
     },
   },
 ];
