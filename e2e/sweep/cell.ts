@@ -22,8 +22,8 @@ export interface Cell {
   waitTop(name: string, timeoutMs?: number): Promise<void>;
   /** System back, then a moment for the stack to settle. */
   back(): Promise<void>;
-  /** Closes every information dialog with its "Dismiss". */
-  dismiss(): Promise<void>;
+  /** Closes every information dialog with its "Dismiss"; `keep` dialogs may stay (a form). */
+  dismiss(keep?: number): Promise<void>;
   /** The topmost page route's element. */
   screen(): Locator;
   /** Names of the page routes, bottom first. */
@@ -96,6 +96,30 @@ async function waitUntil(test: () => Promise<boolean>, timeoutMs: number): Promi
     if (Date.now() > end) return false;
     await sleep(100);
   }
+}
+
+/** Dialogs above the topmost page. */
+function dialogsOnTop(page: Page): Promise<number> {
+  return page.locator("[data-route-kind]").evaluateAll((els) => {
+    const kinds = els.map((e) => e.getAttribute("data-route-kind"));
+    return kinds.slice(kinds.lastIndexOf("page") + 1).filter((k) => k === "dialog").length;
+  });
+}
+
+/** The stack as the customer would tell it, for the table's notes. */
+function describeStack(page: Page): Promise<string> {
+  return page.locator("[data-route-kind]").evaluateAll((els) =>
+    els
+      .map((e) => {
+        const kind = e.getAttribute("data-route-kind");
+        const name =
+          e.getAttribute("data-route-name") ||
+          e.querySelector("[aria-label]")?.getAttribute("aria-label") ||
+          "";
+        return `${kind}${name ? ` ${name}` : ""}`;
+      })
+      .join(" > "),
+  );
 }
 
 const noProgressDialog = (page: Page) => async () =>
@@ -214,17 +238,20 @@ export async function runCell(row: Row, layout: Layout, fault: Fault): Promise<C
       await systemBack(page);
       await sleep(300);
     },
-    async dismiss() {
+    async dismiss(keep = 0) {
+      // Only what the customer can see: an Info under a newer page stays there.
       for (let i = 0; i < 5; i++) {
         const button = page
-          .locator('[role="dialog"] button, [role="alertdialog"] button', { hasText: "Dismiss" })
+          .locator('[role="dialog"] button:visible, [role="alertdialog"] button:visible', {
+            hasText: "Dismiss",
+          })
           .last();
         if ((await button.count()) === 0) break;
         await button.click({ timeout: 5_000 });
-        await sleep(100);
+        await sleep(150);
       }
-      const left = await page.locator('[data-route-kind="dialog"]').count();
-      if (left > 0) throw new Error(`${left} dialog(s) stay open`);
+      const left = await dialogsOnTop(page);
+      if (left > keep) throw new Error(`${left} dialog(s) stay open`);
     },
     screen: () => page.locator('[data-route-kind="page"]').last(),
     routes: () => pageRoutes(page),
@@ -277,7 +304,8 @@ export async function runCell(row: Row, layout: Layout, fault: Fault): Promise<C
     try {
       await row.works(cell);
     } catch (e) {
-      throw new Failure("broken", (e as Error).message.split("\n")[0] ?? "");
+      const stack = await describeStack(page).catch(() => "?");
+      throw new Failure("broken", `${(e as Error).message.split("\n")[0] ?? ""} [${stack}]`);
     }
     if (errors.length > 0) throw new Failure("crash", errors.join("; "));
     return { outcome: "ok", detail: "" };
