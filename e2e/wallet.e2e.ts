@@ -68,7 +68,7 @@ describe("the deposit road, narrow", () => {
     await payment.locator("img.screenshot-thumbnail").waitFor();
 
     await payment.getByRole("button", { name: "SUBMIT" }).click();
-    const success = page.getByRole("dialog", { name: "Success" });
+    const success = page.getByRole("alertdialog", { name: "Success" });
     await success.waitFor();
     expect(await success.textContent()).toContain("Payment will deposit in 15 minutes");
     // Neither back nor a tap outside closes it.
@@ -120,7 +120,7 @@ describe.each(["narrow", "wide"] as const)("wallet, %s", (viewport) => {
       .poll(() => choice.getByTestId("value-Khalti Number").textContent())
       .toBe("9811111111");
     await choice.getByRole("button", { name: "SUBMIT" }).click();
-    const success = page.getByRole("dialog", { name: "Success" });
+    const success = page.getByRole("alertdialog", { name: "Success" });
     await success.waitFor();
     expect(await success.textContent()).toContain("Withdrawal request submitted successfully.");
     await success.getByRole("button", { name: "Dismiss" }).click();

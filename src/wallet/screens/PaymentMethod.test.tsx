@@ -171,7 +171,7 @@ describe("the screenshot", () => {
         files: [{ name: "file", filename: "pay slip.png", type: "application/octet-stream" }],
       },
     ]);
-    const success = screen.getByRole("dialog", { name: "Success" });
+    const success = screen.getByRole("alertdialog", { name: "Success" });
     expect(success.textContent).toContain("Payment will deposit in 15 minutes");
     // Neither back nor a tap outside closes it; Dismiss leaves only a new home.
     await act(() => navigator.handleSystemBack());

@@ -100,7 +100,7 @@ describe.each(layouts)("%s", (_layout, width, khalti) => {
     expect(withdrawals()).toHaveLength(1);
     await act(async () => release('{"status":"200"}'));
     await flush();
-    const success = screen.getByRole("dialog", { name: "Success" });
+    const success = screen.getByRole("alertdialog", { name: "Success" });
     expect(success.textContent).toContain("Withdrawal request submitted successfully.");
     act(() => submit().click());
     await act(() => navigator.handleSystemBack());
@@ -146,5 +146,5 @@ it.each([
   const { user } = await open(width);
   await user.click(submit());
   await flush();
-  expect(screen.queryByRole("dialog", { name: "Success" }) !== null).toBe(ok);
+  expect(screen.queryByRole("alertdialog", { name: "Success" }) !== null).toBe(ok);
 });

@@ -25,7 +25,7 @@ export function SuccessDialog({ message }: { message: string }) {
       }}
     >
       <div
-        role="dialog"
+        role="alertdialog"
         aria-modal="true"
         aria-label="Success"
         className="success-dialog"
