@@ -14,7 +14,7 @@ import { startServer } from "../devserver/server.mjs";
 import { findChromium } from "../e2e/chromium.ts";
 import { serveStatic } from "../e2e/staticServer.ts";
 
-const paintRuns = Number(process.env.BENCH_RUNS ?? 9);
+const paintRuns = Number(process.env.BENCH_RUNS ?? 15);
 const tapRuns = Number(process.env.BENCH_TAP_RUNS ?? 5);
 const listRuns = Number(process.env.BENCH_LIST_RUNS ?? 3);
 const narrow = { width: 360, height: 690 };
