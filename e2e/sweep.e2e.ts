@@ -5,13 +5,14 @@ import { authRows } from "./sweep/rows/auth";
 import { homeRows } from "./sweep/rows/home";
 import { idRows } from "./sweep/rows/ids";
 import { payoutRows } from "./sweep/rows/payout";
+import { walletRows } from "./sweep/rows/wallet";
 import { printTable } from "./sweep/table";
 
 // Every endpoint, reached through the screen that calls it, in both layouts,
 // answered with every fault. Each cell has its own browser context and
 // answers its requests itself, so cells run side by side.
 
-const rows: Row[] = [...authRows, ...homeRows, ...idRows, ...payoutRows].filter(
+const rows: Row[] = [...authRows, ...homeRows, ...idRows, ...payoutRows, ...walletRows].filter(
   (r) => !process.env.SWEEP_ONLY || `${r.endpoint} ${r.screen}`.includes(process.env.SWEEP_ONLY),
 );
 

@@ -53,7 +53,8 @@ async function openWithdrawal(cell: Cell) {
   await screen.getByLabel("Withdraw coin*").fill("700");
 }
 
-const success = (cell: Cell) => cell.page.getByRole("alertdialog", { name: "Success" });
+// A dialog or an alert dialog, whichever the screen makes it.
+const success = (cell: Cell) => cell.page.locator('[role$="dialog"][aria-label="Success"]');
 
 /** A write ends in "Success", whose Dismiss starts again from a new home. */
 async function succeeds(cell: Cell) {

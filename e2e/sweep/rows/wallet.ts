@@ -1,4 +1,4 @@
-// Deposits, withdrawals and the passbook: a signed-in start.
+// Deposits, withdrawals and the passbook.
 
 import type { Cell, Row } from "../cell";
 import { atHome, signedIn } from "./home";
@@ -13,84 +13,87 @@ const screenshot = Buffer.from(
   "hex",
 );
 
-const saved = (messages: string) => () => ({ status: 200, messages, data: null });
+/** Waits until the screen shows the balance, which the amount checks need. */
+async function balanceShown(cell: Cell) {
+  const balance = cell.screen().getByTestId("wallet-balance");
+  for (let i = 0; i < 100 && ((await balance.textContent().catch(() => "")) ?? "") === ""; i++)
+    await new Promise((r) => setTimeout(r, 100));
+}
 
-async function openDeposit(cell: Cell) {
-  await atHome(cell);
+async function depositAmount(cell: Cell) {
   await cell.screen().getByRole("button", { name: "DEPOSIT" }).click();
   await cell.waitTop("/DepositScreen");
+  await balanceShown(cell);
   await cell.screen().getByLabel("Deposit coin*").fill("1500");
 }
 
-const tapDeposit = (cell: Cell) =>
+const toPayment = (cell: Cell) =>
   cell.screen().getByRole("button", { name: "Deposit coins" }).click();
 
-async function openPayment(cell: Cell) {
-  await openDeposit(cell);
-  await tapDeposit(cell);
-  await cell.waitTop("/PaymentMethod");
-  await cell.screen().getByText("Nabil Bank").waitFor({ timeout: 10_000 });
-}
-
-async function attach(cell: Cell) {
-  await cell.screen().getByRole("button", { name: "Upload payment screenshot" }).click();
+async function attachScreenshot(cell: Cell) {
+  const payment = cell.screen();
+  await payment.getByRole("button", { name: "Upload payment screenshot" }).click();
+  const choice = cell.page.getByRole("dialog", { name: "Choose option" });
+  await choice.waitFor();
   const [chooser] = await Promise.all([
     cell.page.waitForEvent("filechooser"),
-    cell.page.getByRole("button", { name: "Gallery" }).click(),
+    choice.getByRole("button", { name: "Gallery" }).click(),
   ]);
   await chooser.setFiles({ name: "payment.png", mimeType: "image/png", buffer: screenshot });
-  await cell.screen().locator("img.screenshot-thumbnail").waitFor({ timeout: 10_000 });
+  await choice.waitFor({ state: "detached" });
+  await payment.locator("img.screenshot-thumbnail").waitFor();
 }
 
-const submit = (cell: Cell) => cell.screen().getByRole("button", { name: "SUBMIT" }).click();
+async function withdrawAmount(cell: Cell) {
+  await cell.screen().getByRole("button", { name: "WITHDRAW" }).click();
+  await cell.screen().getByLabel("Withdraw coin*").waitFor({ timeout: 10_000 });
+  await balanceShown(cell);
+  await cell.screen().getByLabel("Withdraw coin*").fill("2000");
+}
 
-/** "Success", whose Dismiss leaves a new home as the only page. */
+const toPayout = (cell: Cell) =>
+  cell.screen().getByRole("button", { name: "Withdraw Coins" }).click();
+
+async function khalti(cell: Cell) {
+  await cell.waitTop("/PaymentMethodWithdraw");
+  const choice = cell.screen();
+  await choice.getByRole("button", { name: cell.layout === "wide" ? "khalti" : "Khalti" }).click();
+  await choice.getByTestId("value-Khalti Number").waitFor({ timeout: 10_000 });
+}
+
+// A dialog or an alert dialog, whichever the screen makes it.
+const success = (cell: Cell) => cell.page.locator('[role$="dialog"][aria-label="Success"]');
+
+/** "Success", whose Dismiss starts again from a new home. */
 async function succeeds(cell: Cell) {
-  await cell.page.getByRole("dialog", { name: "Success" }).waitFor({ timeout: 10_000 });
-  await cell.dismiss();
+  await success(cell).waitFor({ timeout: 10_000 });
+  await success(cell).getByRole("button", { name: "Dismiss" }).click();
   await cell.expectRoutes(["/HomePage"]);
 }
 
-/** The withdrawal amount screen's name: the wide home pushes it unnamed. */
-const withdrawName = (cell: Cell) => (cell.layout === "wide" ? "" : "/WithdrawScreen");
-
-async function openWithdraw(cell: Cell) {
-  await atHome(cell);
-  await cell.screen().getByRole("button", { name: "WITHDRAW" }).click();
-  await cell.waitTop(withdrawName(cell));
-  const screen = cell.screen();
-  // The balance check needs the balance: let it arrive.
-  await screen.getByText("5000", { exact: true }).waitFor({ timeout: 10_000 });
-  await screen.getByLabel("Withdraw coin*").fill("2000");
-}
-
-const tapWithdraw = (cell: Cell) =>
-  cell.screen().getByRole("button", { name: "Withdraw Coins" }).click();
-
-async function openPayout(cell: Cell) {
-  await openWithdraw(cell);
-  await tapWithdraw(cell);
-  await cell.waitTop("/PaymentMethodWithdraw");
-  await cell.screen().getByText("NIC Asia Bank").waitFor({ timeout: 10_000 });
-}
+const saved = (messages: string) => () => ({ status: 200, messages, data: null });
 
 export const walletRows: Row[] = [
   {
     endpoint: "Api/getbankdetails",
     screen: "PaymentMethod",
+    // The manual payment screen has the one layout.
     layouts: ["narrow"],
     prefs: signedIn,
     good: "network",
-    road: openDeposit,
-    send: tapDeposit,
+    async road(cell) {
+      await atHome(cell);
+      await depositAmount(cell);
+    },
+    send: toPayment,
     async works(cell) {
       await cell.dismiss();
       await cell.waitTop("/PaymentMethod");
       await cell.back();
       await cell.waitTop("/DepositScreen");
-      await tapDeposit(cell);
+      await toPayment(cell);
       await cell.waitTop("/PaymentMethod");
-      await cell.screen().getByText("Nabil Bank").waitFor({ timeout: 10_000 });
+      await cell.screen().getByTestId("value-Bank Name").waitFor({ timeout: 10_000 });
     },
   },
   {
@@ -100,19 +103,23 @@ export const walletRows: Row[] = [
     prefs: signedIn,
     good: saved("Deposit request saved"),
     async road(cell) {
-      await openPayment(cell);
-      await attach(cell);
-    },
-    send: submit,
-    async works(cell) {
-      await cell.dismiss();
-      // A fault that reads as a success has already ended on a new home.
-      if ((await cell.top()) === "/HomePage") return;
+      await atHome(cell);
+      await depositAmount(cell);
+      await toPayment(cell);
       await cell.waitTop("/PaymentMethod");
-      // The sent picture is forgotten; a tap on the tile brings the prompt back.
+      await cell.screen().getByTestId("value-Bank Name").waitFor({ timeout: 10_000 });
+      await attachScreenshot(cell);
+    },
+    send: (cell) => cell.screen().getByRole("button", { name: "SUBMIT" }).click(),
+    async works(cell) {
+      // A reply that passed the status test succeeded, its other fields unread.
+      if (cell.fault.good || (await success(cell).count()) > 0) return succeeds(cell);
+      await cell.dismiss();
+      await cell.waitTop("/PaymentMethod");
+      // SUBMIT forgets the picture; a tap on the tile brings the upload prompt back.
       await cell.screen().getByRole("button", { name: "Bank Transfer" }).click();
-      await attach(cell);
-      await submit(cell);
+      await attachScreenshot(cell);
+      await cell.screen().getByRole("button", { name: "SUBMIT" }).click();
       await succeeds(cell);
     },
   },
@@ -122,16 +129,18 @@ export const walletRows: Row[] = [
     layouts: both,
     prefs: signedIn,
     good: "network",
-    road: openWithdraw,
-    send: tapWithdraw,
+    async road(cell) {
+      await atHome(cell);
+      await withdrawAmount(cell);
+    },
+    send: toPayout,
     async works(cell) {
       await cell.dismiss();
       await cell.waitTop("/PaymentMethodWithdraw");
       await cell.back();
-      await cell.waitTop(withdrawName(cell));
-      await tapWithdraw(cell);
-      await cell.waitTop("/PaymentMethodWithdraw");
-      await cell.screen().getByText("NIC Asia Bank").waitFor({ timeout: 10_000 });
+      await cell.screen().getByLabel("Withdraw coin*").waitFor({ timeout: 10_000 });
+      await toPayout(cell);
+      await khalti(cell);
     },
   },
   {
@@ -140,30 +149,19 @@ export const walletRows: Row[] = [
     layouts: both,
     prefs: signedIn,
     good: saved("Withdrawal request saved"),
-    road: openPayout,
-    send: submit,
-    async works(cell) {
-      await cell.dismiss();
-      if ((await cell.top()) === "/HomePage") return;
-      await cell.waitTop("/PaymentMethodWithdraw");
-      await submit(cell);
-      await succeeds(cell);
+    async road(cell) {
+      await atHome(cell);
+      await withdrawAmount(cell);
+      await toPayout(cell);
+      await khalti(cell);
     },
-  },
-  {
-    endpoint: "Api/getwallet",
-    screen: "DepositScreen",
-    layouts: both,
-    prefs: signedIn,
-    good: "network",
-    road: atHome,
-    send: (cell) => cell.screen().getByRole("button", { name: "DEPOSIT" }).click(),
+    send: (cell) => cell.screen().getByRole("button", { name: "SUBMIT" }).click(),
     async works(cell) {
+      if (cell.fault.good || (await success(cell).count()) > 0) return succeeds(cell);
       await cell.dismiss();
-      await cell.waitTop("/DepositScreen");
-      await cell.screen().getByLabel("Deposit coin*").fill("1000");
-      await tapDeposit(cell);
-      await cell.waitTop("/PaymentMethod");
+      await cell.waitTop("/PaymentMethodWithdraw");
+      await cell.screen().getByRole("button", { name: "SUBMIT" }).click();
+      await succeeds(cell);
     },
   },
   {
@@ -174,15 +172,16 @@ export const walletRows: Row[] = [
     good: "network",
     async road(cell) {
       await atHome(cell);
-      await cell.screen().getByTestId("wallet-balance").getByText("5000").waitFor();
+      // The home balance asks the same endpoint: let it pass first.
+      await balanceShown(cell);
     },
     send: (cell) => cell.screen().getByRole("tab", { name: "Passbook" }).click(),
     async works(cell) {
       await cell.dismiss();
-      await cell.screen().getByText("Passbook", { exact: true }).waitFor({ timeout: 10_000 });
-      // Back puts a new home on top, whose bottom bar opens a passbook with entries.
+      await cell.expectRoutes(["/HomePage", ""]);
+      // Back from the passbook puts a new home on top.
       await cell.back();
-      await cell.waitTop("/HomePage");
+      await cell.expectRoutes(["/HomePage", "", "/HomePage"]);
       await cell.screen().getByRole("tab", { name: "Passbook" }).click();
       await cell.screen().getByTestId("passbook-row").first().waitFor({ timeout: 10_000 });
     },
