@@ -4,8 +4,12 @@ import { execFile } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { extname, join, relative, resolve } from "node:path";
+import { chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import capacitorConfig from "../capacitor.config";
+import { startServer } from "../devserver/server.mjs";
+import { findChromium } from "../e2e/chromium";
+import { serveStatic } from "../e2e/staticServer";
 import viteConfig, { contentSecurityPolicy, screenStylesOf } from "../vite.config";
 
 const root = resolve(import.meta.dirname, "..");
@@ -229,4 +233,89 @@ describe("the Android project", () => {
     ])
       expect(await ignored(key), key).toBe(true);
   });
+});
+
+describe("the release bundle in Chromium", () => {
+  // A tiny PNG, as a screenshot of a payment would be.
+  const screenshot = Buffer.from(
+    "89504e470d0a1a0a0000000d4948445200000001000000010806000000" +
+      "1f15c4890000000d49444154789c6360f8cfc0f01f0005000201" +
+      "e1b3d5430000000049454e44ae426082",
+    "hex",
+  );
+  const top = (page: Page) => page.locator('[data-route-kind="page"]').last();
+
+  it("runs under its own policy: styles, the back end's pictures, the screenshot preview", async () => {
+    const backend = await startServer();
+    const bundle = mkdtempSync(join(tmpdir(), "morvila-release-"));
+    const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+    let app: Awaited<ReturnType<typeof serveStatic>> | undefined;
+    try {
+      const built = await viteBuild(bundle, { VITE_BASE_URL: backend.url });
+      expect(built.code).toBe(0);
+      app = await serveStatic(bundle);
+      const page = await browser.newPage({ viewport: { width: 360, height: 690 } });
+      const violations: string[] = [];
+      await page.exposeFunction("reportViolation", (text: string) => violations.push(text));
+      await page.addInitScript(() => {
+        document.addEventListener("securitypolicyviolation", (e) => {
+          const report = (window as unknown as { reportViolation(text: string): void })
+            .reportViolation;
+          report(`${e.violatedDirective} ${e.blockedURI} ${e.sample}`);
+        });
+      });
+      await page.goto(app.url);
+
+      // Sign-in, with the requests the policy must let through.
+      const field = page.getByPlaceholder("User Id");
+      await field.waitFor({ timeout: 15_000 });
+      await field.fill("9800000001");
+      await page.getByRole("checkbox").check();
+      await page.getByRole("button", { name: "CONTINUE" }).click();
+      await page.getByLabel("Password").fill("Demo@1234");
+      await page.getByRole("button", { name: "LOGIN" }).click();
+      await page.locator('[data-route-name="/HomePage"]').waitFor({ timeout: 15_000 });
+      // emotion's rules went in, and a slide came from the back end
+      expect(
+        await page.evaluate(() =>
+          [...document.querySelectorAll<HTMLStyleElement>("style[data-emotion]")].reduce(
+            (n, el) => n + (el.sheet?.cssRules.length ?? 0),
+            0,
+          ),
+        ),
+      ).toBeGreaterThan(0);
+      const slide = page.locator(`img[src^="${backend.url}public/"]`).first();
+      await expect
+        .poll(() => slide.evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBeGreaterThan(0);
+
+      // The deposit screenshot's preview is a blob: picture.
+      await top(page).getByRole("button", { name: "DEPOSIT" }).click();
+      await top(page).getByLabel("Deposit coin*").fill("1500");
+      await top(page).getByRole("button", { name: "Deposit coins" }).click();
+      const payment = page.locator('[data-route-name="/PaymentMethod"]');
+      await payment.getByRole("button", { name: "Upload payment screenshot" }).click();
+      const [chooser] = await Promise.all([
+        page.waitForEvent("filechooser"),
+        page
+          .getByRole("dialog", { name: "Choose option" })
+          .getByRole("button", { name: "Gallery" })
+          .click(),
+      ]);
+      await chooser.setFiles({ name: "payment.png", mimeType: "image/png", buffer: screenshot });
+      const preview = payment.locator("img.screenshot-thumbnail");
+      await preview.waitFor();
+      expect(await preview.getAttribute("src")).toMatch(/^blob:/);
+      await expect
+        .poll(() => preview.evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBe(1);
+
+      expect(violations).toEqual([]);
+    } finally {
+      await browser.close();
+      await app?.close();
+      await backend.close();
+      rmSync(bundle, { recursive: true, force: true });
+    }
+  }, 120_000);
 });
