@@ -48,7 +48,8 @@ export const fetchTransport: Transport = async (request) => {
       redirect: "follow",
       signal: controller.signal,
     });
-    // The time-out limits the wait for the status and headers, not the body.
+    // Its own time-out limits the wait for the status and headers; the caller's
+    // signal (the request frame's deadline) still ends a body that stalls.
     if (timer !== undefined) clearTimeout(timer);
     const text = await response.text();
     return {
