@@ -31,8 +31,14 @@ export default async function setup(project: TestProject) {
   const outDir = mkdtempSync(join(tmpdir(), "morvila-e2e-"));
   const logDir = mkdtempSync(join(tmpdir(), "morvila-e2e-log-"));
   process.env.VITE_BASE_URL = backend.url;
+  // Only the browser build gets the short time-out: the other projects' workers
+  // inherit this process's environment and must keep the default.
   process.env.VITE_REQUEST_TIMEOUT_MS = String(requestTimeoutMs);
-  await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
+  try {
+    await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
+  } finally {
+    delete process.env.VITE_REQUEST_TIMEOUT_MS;
+  }
   const app = await serveStatic(outDir);
   const browser: BrowserServer = await chromium.launchServer({
     executablePath: findChromium(),
