@@ -4,46 +4,9 @@
 import { writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { crc32, deflateSync } from "node:zlib";
+import { glyphPng } from "../devserver/png.mjs";
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), "..", "public", "assets");
-
-/** @param {string} type @param {Buffer} data */
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, "ascii");
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-/**
- * @param {number} size
- * @param {(x: number, y: number) => [number, number, number, number] | null} colour
- *   x and y from 0 to 1; null is transparent
- */
-function png(size, colour) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  const rows = Buffer.alloc((size * 4 + 1) * size);
-  let at = 0;
-  for (let y = 0; y < size; y++) {
-    rows[at++] = 0;
-    for (let x = 0; x < size; x++) {
-      rows.set(colour((x + 0.5) / size, (y + 0.5) / size) ?? [0, 0, 0, 0], at);
-      at += 4;
-    }
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", header),
-    chunk("IDAT", deflateSync(rows, { level: 9 })),
-    chunk("IEND", Buffer.alloc(0)),
-  ]);
-}
 
 /** @typedef {(x: number, y: number) => boolean} Shape */
 const white = /** @type {[number, number, number, number]} */ ([255, 255, 255, 255]);
@@ -165,5 +128,5 @@ const pictures = {
 };
 
 for (const [name, colour] of Object.entries(pictures)) {
-  writeFileSync(path.join(root, name), png(64, colour));
+  writeFileSync(path.join(root, name), glyphPng(64, colour));
 }

@@ -4,47 +4,11 @@
 import { writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { crc32, deflateSync } from "node:zlib";
+import { glyphPng } from "../devserver/png.mjs";
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), "..", "public", "assets");
 
-/** @param {string} type @param {Buffer} data */
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, "ascii");
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0);
-  return Buffer.concat([head, data, crc]);
-}
-
 /** @typedef {[number, number, number, number]} Rgba */
-
-/**
- * @param {number} size
- * @param {(x: number, y: number) => Rgba | null} colour x and y from 0 to 1; null is transparent
- */
-function png(size, colour) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  const rows = Buffer.alloc((size * 4 + 1) * size);
-  let at = 0;
-  for (let y = 0; y < size; y++) {
-    rows[at++] = 0;
-    for (let x = 0; x < size; x++) {
-      rows.set(colour((x + 0.5) / size, (y + 0.5) / size) ?? [0, 0, 0, 0], at);
-      at += 4;
-    }
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", header),
-    chunk("IDAT", deflateSync(rows, { level: 9 })),
-    chunk("IEND", Buffer.alloc(0)),
-  ]);
-}
 
 const white = /** @type {Rgba} */ ([255, 255, 255, 255]);
 const navy = /** @type {Rgba} */ ([3, 26, 47, 255]);
@@ -54,7 +18,7 @@ const paytmBlue = /** @type {Rgba} */ ([0, 186, 242, 255]);
 
 /** @param {string} name @param {(x: number, y: number) => Rgba | null} colour */
 function write(name, colour) {
-  writeFileSync(path.join(root, name), png(64, colour));
+  writeFileSync(path.join(root, name), glyphPng(64, colour));
 }
 
 const inDisc = (/** @type {number} */ x, /** @type {number} */ y, /** @type {number} */ r) =>
