@@ -1,41 +1,18 @@
 import { Capacitor } from "@capacitor/core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type DevServer, startServer } from "../../devserver/server.mjs";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { HttpClient } from "../core/http/HttpClient";
 import { isJsonObject } from "../core/values/json";
-import { writtenAsText } from "../core/values/serverValues";
 import { captureLog } from "../platform/log";
-import { settings } from "../shell/settings";
+import { pointAtNoServer, standInBackend, statusOf, urlEncoded } from "../test/backend";
 import { LoginRepository } from "./LoginRepository";
 
-let server: DevServer;
-const base = settings.baseUrl;
-
-beforeAll(async () => {
-  server = await startServer();
-  settings.baseUrl = server.url;
-});
-
-beforeEach(() => {
-  server.reset();
-  settings.baseUrl = server.url;
-});
+const server = await standInBackend();
 
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
-afterAll(async () => {
-  settings.baseUrl = base;
-  await server.close();
-});
-
-const urlEncoded = "application/x-www-form-urlencoded; charset=utf-8";
 const oddHeader = "Access-Control-Allow-Origin: *";
-
-function statusOf(body: unknown): string {
-  return isJsonObject(body) ? writtenAsText(body.status) : "not an object";
-}
 
 describe("user-id check", () => {
   it("mobile twin: multipart with the one field, the extra header and the URL logged", async () => {
@@ -156,10 +133,7 @@ describe("the three outcomes", () => {
   });
 
   it("no connection: nothing from all four operations", async () => {
-    const closed = await startServer();
-    const url = closed.url;
-    await closed.close();
-    settings.baseUrl = url;
+    await pointAtNoServer();
     const repository = new LoginRepository(new HttpClient());
     const results = await Promise.all([
       repository.sendOTP("1"),

@@ -1,29 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type DevServer, startServer } from "../../devserver/server.mjs";
+import { describe, expect, it } from "vitest";
 import { HttpClient } from "../core/http/HttpClient";
 import { isJsonObject } from "../core/values/json";
 import { writtenAsText } from "../core/values/serverValues";
 import { captureLog } from "../platform/log";
-import { settings } from "../shell/settings";
+import { standInBackend } from "../test/backend";
 import { HomeRepository } from "./HomeRepository";
 import { NotificationRepository } from "./NotificationRepository";
 
-let server: DevServer;
-const base = settings.baseUrl;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-
-beforeEach(() => {
-  server.reset();
-  settings.baseUrl = server.url;
-});
-
-afterAll(async () => {
-  settings.baseUrl = base;
-  await server.close();
-});
+const server = await standInBackend();
 
 function body(response: Awaited<ReturnType<HttpClient["get"]>>) {
   if (!response || !isJsonObject(response.body)) throw new Error("no JSON object");

@@ -1,36 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type DevServer, startServer } from "../../devserver/server.mjs";
+import { describe, expect, it } from "vitest";
 import { HttpClient } from "../core/http/HttpClient";
 import { isJsonObject } from "../core/values/json";
-import { writtenAsText } from "../core/values/serverValues";
 import { captureLog } from "../platform/log";
-import { settings } from "../shell/settings";
+import { standInBackend, statusOf, urlEncoded } from "../test/backend";
 import { BusinessDetailsRepository } from "./BusinessDetailsRepository";
 import { IDDetailsRepository } from "./IDDetailsRepository";
 
-let server: DevServer;
-const base = settings.baseUrl;
-
-beforeAll(async () => {
-  server = await startServer();
-  settings.baseUrl = server.url;
-});
-
-beforeEach(() => {
-  server.reset();
-  settings.baseUrl = server.url;
-});
-
-afterAll(async () => {
-  settings.baseUrl = base;
-  await server.close();
-});
-
-const urlEncoded = "application/x-www-form-urlencoded; charset=utf-8";
-
-function statusOf(body: unknown): string {
-  return isJsonObject(body) ? writtenAsText(body.status) : "not an object";
-}
+const server = await standInBackend();
 
 describe("the reads", () => {
   it("catalogue and own IDs are GETs, the customer id appended unchanged, nothing logged", async () => {

@@ -1,31 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type DevServer, startServer } from "../../devserver/server.mjs";
+import { describe, expect, it } from "vitest";
 import { HttpClient } from "../core/http/HttpClient";
 import { isJsonObject } from "../core/values/json";
 import { writtenAsText } from "../core/values/serverValues";
 import { captureLog } from "../platform/log";
-import { settings } from "../shell/settings";
+import { pointAtNoServer, standInBackend, urlEncoded } from "../test/backend";
 import { BankDetailsRepository } from "./BankDetailsRepository";
 
-let server: DevServer;
-const base = settings.baseUrl;
-
-beforeAll(async () => {
-  server = await startServer();
-  settings.baseUrl = server.url;
-});
-
-beforeEach(() => {
-  server.reset();
-  settings.baseUrl = server.url;
-});
-
-afterAll(async () => {
-  settings.baseUrl = base;
-  await server.close();
-});
-
-const urlEncoded = "application/x-www-form-urlencoded; charset=utf-8";
+const server = await standInBackend();
 
 type Repo = BankDetailsRepository;
 type Case = [
@@ -184,10 +165,7 @@ describe("the writes", () => {
   );
 
   it("no connection: every operation gives nothing", async () => {
-    const closed = await startServer();
-    const url = closed.url;
-    await closed.close();
-    settings.baseUrl = url;
+    await pointAtNoServer();
     const repository = new BankDetailsRepository(new HttpClient());
     const results = await Promise.all([
       ...writes.map(([, call]) => call(repository)),

@@ -1,27 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type DevServer, startServer } from "../../devserver/server.mjs";
+import { describe, expect, it } from "vitest";
 import { HttpClient } from "../core/http/HttpClient";
 import { isJsonObject } from "../core/values/json";
 import { captureLog } from "../platform/log";
-import { settings } from "../shell/settings";
+import { standInBackend } from "../test/backend";
 import { PassbookRepository } from "./PassbookRepository";
 
-let server: DevServer;
-const base = settings.baseUrl;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-
-beforeEach(() => {
-  server.reset();
-  settings.baseUrl = server.url;
-});
-
-afterAll(async () => {
-  settings.baseUrl = base;
-  await server.close();
-});
+const server = await standInBackend();
 
 describe("the passbook", () => {
   it("the balance request's path, read for its seeded entries, nothing logged", async () => {

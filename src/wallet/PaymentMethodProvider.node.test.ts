@@ -1,41 +1,19 @@
 import type { HttpOptions, HttpResponse as NativeResponse } from "@capacitor/core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type DevServer, startServer } from "../../devserver/server.mjs";
+import { describe, expect, it } from "vitest";
 import { HttpClient } from "../core/http/HttpClient";
 import { setTransport } from "../core/http/transport";
-import { isJsonObject } from "../core/values/json";
-import { writtenAsText } from "../core/values/serverValues";
 import { nativeTransport } from "../platform/capacitor/httpTransport";
 import { captureLog } from "../platform/log";
-import { settings } from "../shell/settings";
+import { standInBackend, statusOf } from "../test/backend";
 import type { DepositFile } from "./PaymentMethodProvider";
 import { PaymentMethodRepository } from "./PaymentMethodRepository";
 
-let server: DevServer;
-const base = settings.baseUrl;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-
-beforeEach(() => {
-  server.reset();
-  settings.baseUrl = server.url;
-});
-
-afterAll(async () => {
-  settings.baseUrl = base;
-  await server.close();
-});
+const server = await standInBackend();
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0xff]);
 
 function picture(path: string, type = "image/png"): DepositFile {
   return { path, read: async () => new Blob([png], { type }) };
-}
-
-function statusOf(body: unknown): string {
-  return isJsonObject(body) ? writtenAsText(body.status) : "not an object";
 }
 
 describe("the operator's accounts", () => {

@@ -1,33 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type DevServer, startServer } from "../../devserver/server.mjs";
+import { describe, expect, it } from "vitest";
 import { HttpClient } from "../core/http/HttpClient";
 import { isJsonObject } from "../core/values/json";
-import { writtenAsText } from "../core/values/serverValues";
 import { captureLog } from "../platform/log";
-import { settings } from "../shell/settings";
+import { standInBackend, statusOf } from "../test/backend";
 import { PassbookRepository } from "./PassbookRepository";
 import { PaymentMethodWithdrawRepository } from "./PaymentMethodWithdrawRepository";
 
-let server: DevServer;
-const base = settings.baseUrl;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-
-beforeEach(() => {
-  server.reset();
-  settings.baseUrl = server.url;
-});
-
-afterAll(async () => {
-  settings.baseUrl = base;
-  await server.close();
-});
-
-function statusOf(body: unknown): string {
-  return isJsonObject(body) ? writtenAsText(body.status) : "not an object";
-}
+const server = await standInBackend();
 
 describe("the customer's payout accounts", () => {
   it("the payout list request, the id joined as it is", async () => {
