@@ -11,7 +11,7 @@ import {
   UnreadableReplyError,
   writtenAsText,
 } from "../core/values/serverValues";
-import { withProgressDialog } from "../shell/requestFrame";
+import { readUnderProgress, recordsUnder } from "../shell/readUnderProgress";
 import { HomeRepository } from "./HomeRepository";
 import { SliderData } from "./models/SliderData";
 import { WalletData } from "./models/WalletData";
@@ -101,14 +101,18 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private async _handleGetHomeSlider(event: GetHomeSlider, emit: Emitter<HomeState>) {
-    const response = await withProgressDialog(event.context, () => this.repository.getHomeSlider());
-    const reply = mobileReply(response);
-    if (reply === null || !isSuccess(reply)) return;
-    const slider = asList(field(reply, "slider")).map((s) => SliderData.fromJson(asObject(s)));
-    const [first] = asList(field(reply, "contact"));
-    const whatsappno =
-      first === undefined ? "" : writtenAsText(field(asObject(first), "whatsappno"));
-    emit(new HomeSliderCompleteState(0, slider, whatsappno));
+    const read = await readUnderProgress(
+      event.context,
+      () => this.repository.getHomeSlider(),
+      (reply) => {
+        const slider = recordsUnder(reply, "slider", SliderData.fromJson);
+        const [first] = asList(field(reply, "contact"));
+        const whatsappno =
+          first === undefined ? "" : writtenAsText(field(asObject(first), "whatsappno"));
+        return { slider, whatsappno };
+      },
+    );
+    if (read !== null) emit(new HomeSliderCompleteState(0, read.slider, read.whatsappno));
   }
 }
 

@@ -1,8 +1,6 @@
 import { Bloc, type Emitter } from "../core/bloc/Bloc";
-import { mobileReply } from "../core/http/replies";
 import type { BuildContext } from "../core/navigation/NavigatorView";
-import { asList, asObject, field, isSuccess } from "../core/values/serverValues";
-import { withProgressDialog } from "../shell/requestFrame";
+import { readUnderProgress, recordsUnder } from "../shell/readUnderProgress";
 import { NotificationData } from "./models/NotificationData";
 import type { NotificationRepository } from "./NotificationRepository";
 
@@ -54,12 +52,11 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
 
   // Every failure is silent: the list stays empty behind its placeholder.
   private async _handleNotification(event: NotificationDetails, emit: Emitter<NotificationState>) {
-    const response = await withProgressDialog(event.context, () =>
-      this.repository.getNotifications(event.customerid),
+    const data = await readUnderProgress(
+      event.context,
+      () => this.repository.getNotifications(event.customerid),
+      (reply) => recordsUnder(reply, "data", NotificationData.fromJson),
     );
-    const reply = mobileReply(response);
-    if (reply === null || !isSuccess(reply)) return;
-    const data = asList(field(reply, "data")).map((n) => NotificationData.fromJson(asObject(n)));
-    emit(new NotificationCompleteState(0, data));
+    if (data !== null) emit(new NotificationCompleteState(0, data));
   }
 }

@@ -1,9 +1,7 @@
 import { Bloc, type Emitter } from "../core/bloc/Bloc";
 import { HttpClient } from "../core/http/HttpClient";
-import { mobileReply } from "../core/http/replies";
 import type { BuildContext } from "../core/navigation/NavigatorView";
-import { isSuccess } from "../core/values/serverValues";
-import { withProgressDialog } from "../shell/requestFrame";
+import { readUnderProgress } from "../shell/readUnderProgress";
 import { BusinessDetailsRepository } from "./BusinessDetailsRepository";
 import { myIdsUnder } from "./IDDetailsBloc";
 import type { MyIDData } from "./models/MyIDData";
@@ -96,12 +94,11 @@ export class BusinessDetailsBloc extends Bloc<BusinessDetailsEvent, BusinessDeta
     event: GetMyIdLists | GetMyBusinessIdList,
     key: string,
   ): Promise<MyIDData[] | null> {
-    const response = await withProgressDialog(event.context, () =>
-      this.repository.getMyIdList(event.customerid),
+    return readUnderProgress(
+      event.context,
+      () => this.repository.getMyIdList(event.customerid),
+      (reply) => myIdsUnder(reply, key),
     );
-    const reply = mobileReply(response);
-    if (reply === null || !isSuccess(reply)) return null;
-    return myIdsUnder(reply, key);
   }
 }
 

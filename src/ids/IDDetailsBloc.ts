@@ -3,9 +3,10 @@ import { HttpClient } from "../core/http/HttpClient";
 import { mobileReply, webReply } from "../core/http/replies";
 import type { BuildContext } from "../core/navigation/NavigatorView";
 import type { JsonObject } from "../core/values/json";
-import { asList, asObject, field, isSuccess, messagesOf } from "../core/values/serverValues";
+import { asObject, field, isSuccess, messagesOf } from "../core/values/serverValues";
 import { debugLog } from "../platform/log";
 import { DialogUtil } from "../shell/DialogUtil";
+import { readUnderProgress, recordsUnder } from "../shell/readUnderProgress";
 import { withProgressDialog } from "../shell/requestFrame";
 import { IDDetailsRepository } from "./IDDetailsRepository";
 import { IDData } from "./models/IDData";
@@ -236,26 +237,21 @@ export class IDDetailsBloc extends Bloc<IDDetailsEvent, IDDetailsState> {
   }
 
   private async _handleGetIdList(event: GetIdList, emit: Emitter<IDDetailsState>) {
-    const response = await withProgressDialog(event.context, () => this.repository.getIdList());
-    const reply = mobileReply(response);
-    if (reply === null || !isSuccess(reply)) {
-      emit(new IDDetailsCompleteState(0, null));
-      return;
-    }
-    const list = asList(field(reply, "data")).map((e) => IDData.fromJson(asObject(e)));
+    const list = await readUnderProgress(
+      event.context,
+      () => this.repository.getIdList(),
+      (reply) => recordsUnder(reply, "data", IDData.fromJson),
+    );
     emit(new IDDetailsCompleteState(0, list));
   }
 
   private async _handleGetMyIdList(event: GetMyIdList, emit: Emitter<IDDetailsState>) {
-    const response = await withProgressDialog(event.context, () =>
-      this.repository.getMyIdList(event.customerid),
+    const list = await readUnderProgress(
+      event.context,
+      () => this.repository.getMyIdList(event.customerid),
+      (reply) => myIdsUnder(reply, "individual"),
     );
-    const reply = mobileReply(response);
-    if (reply === null || !isSuccess(reply)) {
-      emit(new MyIDDetailsCompleteState(0, null));
-      return;
-    }
-    emit(new MyIDDetailsCompleteState(0, myIdsUnder(reply, "individual")));
+    emit(new MyIDDetailsCompleteState(0, list));
   }
 
   private async _handleCreateIdList(event: CreateIdList, emit: Emitter<IDDetailsState>) {
@@ -334,8 +330,7 @@ function isWithdrawal(event: IDDetailsEvent): boolean {
 
 /** The list of IDs under "data" → `key`; throws when it cannot be read whole. */
 export function myIdsUnder(reply: JsonObject, key: string): MyIDData[] {
-  const data = asObject(field(reply, "data"));
-  return asList(field(data, key)).map((e) => MyIDData.fromJson(asObject(e)));
+  return recordsUnder(asObject(field(reply, "data")), key, MyIDData.fromJson);
 }
 
 /** A new processor over its own repository, provider and client. */

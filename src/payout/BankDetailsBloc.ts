@@ -3,16 +3,10 @@ import type { HttpResponse } from "../core/http/HttpClient";
 import { mobileReply, webReply } from "../core/http/replies";
 import type { BuildContext } from "../core/navigation/NavigatorView";
 import { type JsonObject, stringifyJson } from "../core/values/json";
-import {
-  asList,
-  asObject,
-  field,
-  isSuccess,
-  messagesOf,
-  writtenAsText,
-} from "../core/values/serverValues";
+import { field, isSuccess, messagesOf, writtenAsText } from "../core/values/serverValues";
 import { debugLog } from "../platform/log";
 import { DialogUtil } from "../shell/DialogUtil";
+import { readUnderProgress, recordsUnder } from "../shell/readUnderProgress";
 import { withProgressDialog } from "../shell/requestFrame";
 import type { BankDetailsRepository } from "./BankDetailsRepository";
 import { BankData } from "./models/BankData";
@@ -385,21 +379,21 @@ export class BankDetailsBloc extends Bloc<BankDetailsEvent, BankDetailsState> {
   }
 
   private async _handleGetBankName(e: GetBankName, emit: Emitter<BankDetailsState>) {
-    const reply = mobileReply(
-      await withProgressDialog(e.context, () => this.repository.getBankName()),
+    const data = await readUnderProgress(
+      e.context,
+      () => this.repository.getBankName(),
+      (reply) => recordsUnder(reply, "data", BankData.fromJson),
     );
-    if (reply === null || !isSuccess(reply)) return;
-    const data = asList(field(reply, "data")).map((item) => BankData.fromJson(asObject(item)));
-    emit(new BankNameCompleteState(0, data));
+    if (data !== null) emit(new BankNameCompleteState(0, data));
   }
 
   private async _handleGetBankDetails(e: GetBankDetails, emit: Emitter<BankDetailsState>) {
-    const reply = mobileReply(
-      await withProgressDialog(e.context, () => this.repository.getBankDetails(e.customerid)),
+    const data = await readUnderProgress(
+      e.context,
+      () => this.repository.getBankDetails(e.customerid),
+      (reply) => recordsUnder(reply, "data", BankDetails.fromJson),
     );
-    if (reply === null || !isSuccess(reply)) return;
-    const data = asList(field(reply, "data")).map((item) => BankDetails.fromJson(asObject(item)));
-    emit(new BankDetailsListCompleteState(0, data));
+    if (data !== null) emit(new BankDetailsListCompleteState(0, data));
   }
 
   private _handleDeleteBankDetails(e: DeleteBankDetails, emit: Emitter<BankDetailsState>) {

@@ -1,8 +1,6 @@
 import { Bloc, type Emitter } from "../core/bloc/Bloc";
-import { mobileReply } from "../core/http/replies";
 import type { BuildContext } from "../core/navigation/NavigatorView";
-import { asList, asObject, field, isSuccess } from "../core/values/serverValues";
-import { withProgressDialog } from "../shell/requestFrame";
+import { readUnderProgress, recordsUnder } from "../shell/readUnderProgress";
 import { PassbookData } from "./models/PassbookData";
 import type { PassbookRepository } from "./PassbookRepository";
 
@@ -53,11 +51,11 @@ export class PassbookBloc extends Bloc<PassbookEvent, PassbookState> {
   }
 
   private async _handlePassbookDetails(event: PassbookDetails, emit: Emitter<PassbookState>) {
-    const reply = mobileReply(
-      await withProgressDialog(event.context, () => this.repository.getPassbook(event.customerid)),
+    const data = await readUnderProgress(
+      event.context,
+      () => this.repository.getPassbook(event.customerid),
+      (reply) => recordsUnder(reply, "data", PassbookData.fromJson),
     );
-    if (reply === null || !isSuccess(reply)) return;
-    const data = asList(field(reply, "data")).map((e) => PassbookData.fromJson(asObject(e)));
-    emit(new PassbookCompleteState(0, data));
+    if (data !== null) emit(new PassbookCompleteState(0, data));
   }
 }
