@@ -23,22 +23,28 @@ function bankFields(
   ];
 }
 
-function googlepayFields(name: string, number: string, customerid: string): Fields {
+// The two wallets' fields differ only in their payment type and key prefix.
+function walletFields(
+  paymentType: string,
+  prefix: "googlepay" | "phonepay",
+  name: string,
+  number: string,
+  customerid: string,
+): Fields {
   return [
-    ["payment_type", paymentTypeGooglePay],
-    ["googlepay_name", name],
-    ["googlepay_no", number],
+    ["payment_type", paymentType],
+    [`${prefix}_name`, name],
+    [`${prefix}_no`, number],
     ["customerid", customerid],
   ];
 }
 
+function googlepayFields(name: string, number: string, customerid: string): Fields {
+  return walletFields(paymentTypeGooglePay, "googlepay", name, number, customerid);
+}
+
 function phonepayFields(name: string, number: string, customerid: string): Fields {
-  return [
-    ["payment_type", paymentTypePhonePay],
-    ["phonepay_name", name],
-    ["phonepay_no", number],
-    ["customerid", customerid],
-  ];
+  return walletFields(paymentTypePhonePay, "phonepay", name, number, customerid);
 }
 
 // The payout-account requests. Saves and edits have a mobile twin (multipart,

@@ -9,72 +9,22 @@ export class BankDetailsRepository {
     this.provider = new BankDetailsProvider(client);
   }
 
-  saveBankDetails(
-    bankName: string,
-    accountNo: string,
-    ifscCode: string,
-    accountHolderName: string,
-    customerid: string,
-  ) {
-    return this.provider.saveBankDetails(
-      bankName,
-      accountNo,
-      ifscCode,
-      accountHolderName,
-      customerid,
-    );
+  // The bank forwarders take the provider's own parameter lists, so the five
+  // fields are named in one place.
+  saveBankDetails(...fields: Parameters<BankDetailsProvider["saveBankDetails"]>) {
+    return this.provider.saveBankDetails(...fields);
   }
 
-  webSaveBankDetails(
-    bankName: string,
-    accountNo: string,
-    ifscCode: string,
-    accountHolderName: string,
-    customerid: string,
-  ) {
-    return this.provider.webSaveBankDetails(
-      bankName,
-      accountNo,
-      ifscCode,
-      accountHolderName,
-      customerid,
-    );
+  webSaveBankDetails(...fields: Parameters<BankDetailsProvider["webSaveBankDetails"]>) {
+    return this.provider.webSaveBankDetails(...fields);
   }
 
-  editBankDetails(
-    bankName: string,
-    accountNo: string,
-    ifscCode: string,
-    accountHolderName: string,
-    customerid: string,
-    id: string,
-  ) {
-    return this.provider.editBankDetails(
-      bankName,
-      accountNo,
-      ifscCode,
-      accountHolderName,
-      customerid,
-      id,
-    );
+  editBankDetails(...fields: Parameters<BankDetailsProvider["editBankDetails"]>) {
+    return this.provider.editBankDetails(...fields);
   }
 
-  webEditBankDetails(
-    bankName: string,
-    accountNo: string,
-    ifscCode: string,
-    accountHolderName: string,
-    customerid: string,
-    id: string,
-  ) {
-    return this.provider.webEditBankDetails(
-      bankName,
-      accountNo,
-      ifscCode,
-      accountHolderName,
-      customerid,
-      id,
-    );
+  webEditBankDetails(...fields: Parameters<BankDetailsProvider["webEditBankDetails"]>) {
+    return this.provider.webEditBankDetails(...fields);
   }
 
   saveGooglepayDetails(name: string, number: string, customerid: string) {
