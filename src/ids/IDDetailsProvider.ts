@@ -32,12 +32,7 @@ export class IDDetailsProvider {
   ) {
     this.url = apiUrl("create_id");
     const response = await this.client.postMultipart(this.url, [
-      ["customerid", customerid],
-      ["exchange_id", exchangeId],
-      ["username", username],
-      ["password", password],
-      ["amount", amount],
-      ["type", "1"],
+      ...purchaseFields(customerid, exchangeId, username, password, amount),
       ["range", ""],
       ["level_id", ""],
     ]);
@@ -58,14 +53,7 @@ export class IDDetailsProvider {
     amount: string,
   ) {
     this.url = apiUrl("create_id");
-    return webPost(this.url, [
-      ["customerid", customerid],
-      ["exchange_id", exchangeId],
-      ["username", username],
-      ["password", password],
-      ["amount", amount],
-      ["type", "1"],
-    ]);
+    return webPost(this.url, purchaseFields(customerid, exchangeId, username, password, amount));
   }
 
   saveWithdrawalFromId(customerid: string, amount: string, exchangeId: string, idType: string) {
@@ -80,6 +68,24 @@ export class IDDetailsProvider {
     this.url = apiUrl("savewithdrawal_from_id");
     return webPost(this.url, withdrawalFields(customerid, amount, exchangeId, idType));
   }
+}
+
+// The mobile purchase sends these and two more.
+function purchaseFields(
+  customerid: string,
+  exchangeId: string,
+  username: string,
+  password: string,
+  amount: string,
+): Array<[string, string]> {
+  return [
+    ["customerid", customerid],
+    ["exchange_id", exchangeId],
+    ["username", username],
+    ["password", password],
+    ["amount", amount],
+    ["type", "1"],
+  ];
 }
 
 function withdrawalFields(customerid: string, amount: string, exchangeId: string, idType: string) {
