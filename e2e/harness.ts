@@ -88,11 +88,13 @@ export async function openApp(
     viewport?: ViewportChoice;
     prefs?: Record<string, string>;
     setup?: (context: BrowserContext) => Promise<void>;
+    /** Another browser than the shared one (the fault sweep spreads its load). */
+    browser?: Browser;
   } = {},
 ): Promise<OpenedApp> {
   const choice = options.viewport ?? "narrow";
   const viewport = typeof choice === "string" ? viewports[choice] : choice;
-  const context = await (await connect()).newContext({
+  const context = await (options.browser ?? (await connect())).newContext({
     viewport,
     timezoneId: "Asia/Kathmandu",
     locale: "en-US",

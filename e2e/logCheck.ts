@@ -29,21 +29,20 @@ const secretKey = /password|username|user_name|token|demoid/i;
 /** Login data and tokens in the stand-in back end's seed, wherever an area keeps them. */
 export function seededSecrets(store: unknown): Secret[] {
   const found: Secret[] = [];
-  const walk = (value: unknown, key: string, underSecret: boolean) => {
+  // `label` is the secret key above the value, if any: a map under a token
+  // key (push tokens by customer id) holds secrets at any key.
+  const walk = (value: unknown, label: string | null) => {
     if (typeof value === "string" || typeof value === "number") {
-      if (underSecret) found.push({ value: String(value), what: `seeded ${key}` });
+      if (label) found.push({ value: String(value), what: `seeded ${label}` });
       return;
     }
     if (value === null || typeof value !== "object") return;
-    // A map under a token key (push tokens by customer id) holds secrets at any key.
-    for (const [k, v] of Object.entries(value))
-      walk(
-        v,
-        Array.isArray(value) ? key : k,
-        secretKey.test(k) || (underSecret && !Array.isArray(v)),
-      );
+    for (const [k, v] of Object.entries(value)) {
+      if (Array.isArray(value)) walk(v, label);
+      else walk(v, secretKey.test(k) ? k : label && typeof v !== "object" ? label : null);
+    }
   };
-  walk(store, "", false);
+  walk(store, null);
   return found;
 }
 

@@ -1,7 +1,7 @@
 // One cell of the sweep: reach an endpoint through its screen, answer it with
 // one fault, then check that the app holds.
 
-import type { BrowserContext, Locator, Page, Route } from "playwright-core";
+import type { Browser, BrowserContext, Locator, Page, Route } from "playwright-core";
 import { inject } from "vitest";
 import { openApp, pageRoutes, readPrefs, systemBack } from "../harness";
 import type { Answer, Fault, ServerResponse } from "./faults";
@@ -150,7 +150,12 @@ class Failure extends Error {
   }
 }
 
-export async function runCell(row: Row, layout: Layout, fault: Fault): Promise<CellResult> {
+export async function runCell(
+  row: Row,
+  layout: Layout,
+  fault: Fault,
+  browser?: Browser,
+): Promise<CellResult> {
   const errors: string[] = [];
   let mode: "road" | "fault" | "good" = row.send ? "road" : "fault";
   // What was stored when the faulted request left, before any answer.
@@ -199,6 +204,7 @@ export async function runCell(row: Row, layout: Layout, fault: Fault): Promise<C
     .padStart(8, "0")
     .slice(-8)}`;
   const app = await openApp({
+    browser,
     viewport: layout,
     prefs: row.prefs?.({ mobile }),
     setup: async (context: BrowserContext) => {
@@ -236,7 +242,7 @@ export async function runCell(row: Row, layout: Layout, fault: Fault): Promise<C
     },
     async back() {
       await systemBack(page);
-      await sleep(300);
+      await sleep(150);
     },
     async dismiss(keep = 0) {
       // Only what the customer can see: an Info under a newer page stays there.
@@ -288,7 +294,7 @@ export async function runCell(row: Row, layout: Layout, fault: Fault): Promise<C
       if (!(await waitUntil(noProgressDialog(page), 3_000)))
         throw new Failure("stuck", "the progress dialog stays after the reply");
     }
-    await sleep(300);
+    await sleep(200);
     if (errors.length > 0) throw new Failure("crash", errors.join("; "));
 
     const after = await readPrefs(page);
