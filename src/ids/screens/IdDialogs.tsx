@@ -1,36 +1,13 @@
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
-import type { ReactNode } from "react";
 import { navigationService } from "../../core/navigation/NavigationService";
 import { type BuildContext, isMounted, useBuildContext } from "../../core/navigation/NavigatorView";
 import { useScale } from "../../core/scale/scale";
 import { HomePage } from "../../home/screens/HomePage";
-import { fonts, gold, navy, primaryBlue } from "../../shell/colors";
+import { fonts, primaryBlue } from "../../shell/colors";
+import { DialogBarrier, MessageDialog } from "../../shell/DialogFrame";
 
 // The dialogs of the ID screens. Each is a route on the navigator of the
 // context it is shown on; none opens for a screen that has left the stack.
-
-function Barrier({ children, dismissible }: { children: ReactNode; dismissible: boolean }) {
-  const { navigator, route } = useBuildContext();
-  return (
-    <div
-      className="dialog-barrier"
-      data-testid="dialog-barrier"
-      onClick={(e) => {
-        if (dismissible && e.target === e.currentTarget) navigator.remove(route);
-      }}
-      style={{
-        position: "fixed",
-        inset: 0,
-        background: "rgba(0,0,0,0.54)",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      {children}
-    </div>
-  );
-}
 
 /** The information dialog's look, which neither a tap outside nor system back closes. */
 function StyledInfoDialog({
@@ -43,53 +20,17 @@ function StyledInfoDialog({
   onDismiss: (context: BuildContext) => void;
 }) {
   const context = useBuildContext();
-  const { sp } = useScale();
   return (
-    <Barrier dismissible={false}>
-      <div
-        role="alertdialog"
-        aria-modal="true"
-        aria-label={title}
-        className="info-dialog"
-        style={{
-          background: "#fff",
-          borderRadius: 12,
-          padding: "20px 20px 16px",
-          width: `min(${sp(320)}px, 86vw)`,
-          textAlign: "center",
-          color: navy,
-        }}
-      >
-        <InfoOutlined sx={{ fontSize: 44, color: primaryBlue }} />
-        <div
-          style={{ fontWeight: 700, fontSize: sp(15), margin: "8px 0", fontFamily: fonts.regular }}
-        >
-          {title}
-        </div>
-        <div style={{ fontSize: sp(15), whiteSpace: "pre-wrap", fontFamily: fonts.regular }}>
-          {message}
-        </div>
-        <button
-          type="button"
-          onClick={() => onDismiss(context)}
-          style={{
-            marginTop: 16,
-            background: gold,
-            color: navy,
-            fontSize: sp(15),
-            fontWeight: 700,
-            border: "none",
-            borderRadius: 6,
-            padding: "10px 20px",
-            boxShadow: "0 2px 4px rgba(0,0,0,0.3)",
-            cursor: "pointer",
-            fontFamily: fonts.regular,
-          }}
-        >
-          Dismiss
-        </button>
-      </div>
-    </Barrier>
+    <MessageDialog
+      role="alertdialog"
+      className="info-dialog"
+      icon={<InfoOutlined sx={{ fontSize: 44, color: primaryBlue }} />}
+      title={title}
+      message={message}
+      dismissible={false}
+      buttonPadding="10px 20px"
+      onDismiss={() => onDismiss(context)}
+    />
   );
 }
 
@@ -137,7 +78,7 @@ function InsufficientBalanceDialog({ onAdd }: { onAdd: () => void }) {
     fontFamily: fonts.regular,
   } as const;
   return (
-    <Barrier dismissible>
+    <DialogBarrier dismissible>
       <div
         role="alertdialog"
         aria-modal="true"
@@ -173,7 +114,7 @@ function InsufficientBalanceDialog({ onAdd }: { onAdd: () => void }) {
           </button>
         </div>
       </div>
-    </Barrier>
+    </DialogBarrier>
   );
 }
 

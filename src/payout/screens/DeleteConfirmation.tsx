@@ -1,6 +1,6 @@
 import WarningAmberRounded from "@mui/icons-material/WarningAmberRounded";
-import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { fonts, gold, navy } from "../../shell/colors";
+import { DialogBarrier } from "../../shell/DialogFrame";
 
 /** The warning dialog before a payout account is deleted; "Confirm" keeps it open. */
 export function DeleteConfirmation({
@@ -10,7 +10,6 @@ export function DeleteConfirmation({
   onCancel: () => void;
   onConfirm: () => void;
 }) {
-  const { navigator, route } = useBuildContext();
   const button = {
     flex: 1,
     height: 40,
@@ -24,20 +23,7 @@ export function DeleteConfirmation({
     cursor: "pointer",
   } as const;
   return (
-    <div
-      className="dialog-barrier"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) navigator.remove(route);
-      }}
-      style={{
-        position: "fixed",
-        inset: 0,
-        background: "rgba(0,0,0,0.54)",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
+    <DialogBarrier dismissible testId={null}>
       <div
         role="dialog"
         aria-modal="true"
@@ -69,6 +55,6 @@ export function DeleteConfirmation({
           </button>
         </div>
       </div>
-    </div>
+    </DialogBarrier>
   );
 }

@@ -13,6 +13,7 @@ import { copyToClipboard } from "../../platform/clipboard";
 import { type PickedImage, pickImage } from "../../platform/imagePicker";
 import { showToast } from "../../platform/toast";
 import { fonts, gold, primaryBlue } from "../../shell/colors";
+import { DialogBarrier } from "../../shell/DialogFrame";
 import { DialogUtil } from "../../shell/DialogUtil";
 import { GradientPage } from "../../shell/layout";
 import { imageBaseUrl } from "../../shell/settings";
@@ -381,21 +382,7 @@ function ChoiceDialog({ onPicked }: { onPicked: (picture: PickedImage) => void }
     </button>
   );
   return (
-    <div
-      className="dialog-barrier"
-      data-testid="dialog-barrier"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) dialogContext.navigator.remove(dialogContext.route);
-      }}
-      style={{
-        position: "fixed",
-        inset: 0,
-        background: "rgba(0,0,0,0.54)",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
+    <DialogBarrier dismissible>
       <div
         role="dialog"
         aria-modal="true"
@@ -418,6 +405,6 @@ function ChoiceDialog({ onPicked }: { onPicked: (picture: PickedImage) => void }
           {tile("Camera", <CameraAlt sx={{ color: primaryBlue }} />, _openCamera)}
         </div>
       </div>
-    </div>
+    </DialogBarrier>
   );
 }
