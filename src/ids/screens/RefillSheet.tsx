@@ -4,6 +4,7 @@ import { type BuildContext, useBuildContext } from "../../core/navigation/Naviga
 import { useScale } from "../../core/scale/scale";
 import { showToast } from "../../platform/toast";
 import { fonts, gold, navy } from "../../shell/colors";
+import { SheetBarrier } from "../../shell/SheetFrame";
 import { checkRefill, type RefillOutcome, sendRefill } from "../IdRefill";
 import type { MyIDData } from "../models/MyIDData";
 
@@ -91,21 +92,7 @@ function RefillSheet({ id, customerid, controller, onOutcome }: RefillSheetOptio
   };
 
   return (
-    <div
-      className="sheet-barrier"
-      data-testid="sheet-barrier"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) navigator.remove(route);
-      }}
-      style={{
-        position: "fixed",
-        inset: 0,
-        background: "rgba(0,0,0,0.54)",
-        display: "flex",
-        alignItems: "flex-end",
-        justifyContent: "center",
-      }}
-    >
+    <SheetBarrier>
       <div
         role="dialog"
         aria-modal="true"
@@ -194,6 +181,6 @@ function RefillSheet({ id, customerid, controller, onOutcome }: RefillSheetOptio
           CONTINUE
         </button>
       </div>
-    </div>
+    </SheetBarrier>
   );
 }

@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useId } from "react";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import type { Scale } from "../../core/scale/scale";
 import { backgroundGradient, fonts, gold, navy } from "../../shell/colors";
+import { SheetBarrier } from "../../shell/SheetFrame";
 
 // The frames of the payout forms: a modal bottom sheet for the narrow layout
 // and a centred dialog for the wide one, both routes on the navigator (which
@@ -17,23 +18,8 @@ export function BottomSheet({
   fullHeight: boolean;
   children: ReactNode;
 }) {
-  const { navigator, route } = useBuildContext();
   return (
-    <div
-      className="sheet-barrier"
-      data-testid="sheet-barrier"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) navigator.remove(route);
-      }}
-      style={{
-        position: "fixed",
-        inset: 0,
-        background: "rgba(0,0,0,0.54)",
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "flex-end",
-      }}
-    >
+    <SheetBarrier>
       <div
         role="dialog"
         aria-modal="true"
@@ -56,7 +42,7 @@ export function BottomSheet({
         </style>
         {children}
       </div>
-    </div>
+    </SheetBarrier>
   );
 }
 
