@@ -1,5 +1,5 @@
 import type { JsonObject } from "../../core/values/json";
-import { emptyIfNull } from "../../core/values/serverValues";
+import { readTextFields, textFieldsOf } from "../../core/values/textFields";
 
 export const notificationDataKeys = [
   "id",
@@ -35,14 +35,11 @@ export class NotificationData {
 
   /** Throws UnreadableReplyError when a field is neither text nor null. */
   static fromJson(json: JsonObject): NotificationData {
-    const fields = {} as NotificationDataJson;
-    for (const key of notificationDataKeys) fields[key] = emptyIfNull(json, key);
+    const fields: NotificationDataJson = readTextFields(json, notificationDataKeys);
     return new NotificationData(fields);
   }
 
   toJson(): NotificationDataJson {
-    const out = {} as NotificationDataJson;
-    for (const key of notificationDataKeys) out[key] = this[key];
-    return out;
+    return textFieldsOf(this, notificationDataKeys);
   }
 }

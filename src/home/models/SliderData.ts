@@ -1,5 +1,5 @@
 import type { JsonObject } from "../../core/values/json";
-import { emptyIfNull } from "../../core/values/serverValues";
+import { readTextFields, textFieldsOf } from "../../core/values/textFields";
 
 export const sliderDataKeys = ["sliderid", "imgurl", "active", "createdon"] as const;
 
@@ -21,14 +21,11 @@ export class SliderData {
 
   /** Throws UnreadableReplyError when a field is neither text nor null. */
   static fromJson(json: JsonObject): SliderData {
-    const fields = {} as SliderDataJson;
-    for (const key of sliderDataKeys) fields[key] = emptyIfNull(json, key);
+    const fields: SliderDataJson = readTextFields(json, sliderDataKeys);
     return new SliderData(fields);
   }
 
   toJson(): SliderDataJson {
-    const out = {} as SliderDataJson;
-    for (const key of sliderDataKeys) out[key] = this[key];
-    return out;
+    return textFieldsOf(this, sliderDataKeys);
   }
 }

@@ -1,5 +1,6 @@
 import type { JsonObject } from "../../core/values/json";
-import { emptyIfNull, field } from "../../core/values/serverValues";
+import { field } from "../../core/values/serverValues";
+import { readTextFields, textFieldsOf } from "../../core/values/textFields";
 
 export const walletDataKeys = [
   "wallet_id",
@@ -35,16 +36,13 @@ export class WalletData {
 
   /** Throws UnreadableReplyError when a field is neither text nor null; "balance" defaults to "0". */
   static fromJson(json: JsonObject): WalletData {
-    const fields = {} as WalletDataJson;
-    for (const key of walletDataKeys) fields[key] = emptyIfNull(json, key);
+    const fields: WalletDataJson = readTextFields(json, walletDataKeys);
     const balance = field(json, "balance");
     if (balance === undefined || balance === null) fields.balance = "0";
     return new WalletData(fields);
   }
 
   toJson(): WalletDataJson {
-    const out = {} as WalletDataJson;
-    for (const key of walletDataKeys) out[key] = this[key];
-    return out;
+    return textFieldsOf(this, walletDataKeys);
   }
 }

@@ -1,5 +1,5 @@
 import type { JsonObject } from "../../core/values/json";
-import { emptyIfNull } from "../../core/values/serverValues";
+import { readTextFields, textFieldsOf } from "../../core/values/textFields";
 
 export const betonKeys = [
   "id",
@@ -44,14 +44,11 @@ export class Beton {
 
   /** Throws UnreadableReplyError when a field is neither text nor null. */
   static fromJson(json: JsonObject): Beton {
-    const fields = {} as BetonJson;
-    for (const key of betonKeys) fields[key] = emptyIfNull(json, key);
+    const fields: BetonJson = readTextFields(json, betonKeys);
     return new Beton(fields);
   }
 
   toJson(): BetonJson {
-    const out = {} as BetonJson;
-    for (const key of betonKeys) out[key] = this[key];
-    return out;
+    return textFieldsOf(this, betonKeys);
   }
 }

@@ -1,11 +1,6 @@
 import type { JsonObject, JsonValue } from "../../core/values/json";
-import {
-  asList,
-  asObject,
-  emptyIfNull,
-  field,
-  UnreadableReplyError,
-} from "../../core/values/serverValues";
+import { asList, asObject, field, UnreadableReplyError } from "../../core/values/serverValues";
+import { readTextFields, textFieldsOf } from "../../core/values/textFields";
 import { Beton, type BetonJson } from "./Beton";
 
 const levelKeys = ["id", "idmaster_id", "name", "createdon"] as const;
@@ -124,8 +119,7 @@ export class IDData {
 
   /** Throws UnreadableReplyError when any field, list or element cannot be read. */
   static fromJson(json: JsonObject): IDData {
-    const text = {} as IDDataText;
-    for (const key of textKeys) text[key] = emptyIfNull(json, key);
+    const text: IDDataText = readTextFields(json, textKeys);
     return new IDData({
       ...text,
       beton: listOf(json, "beton", Beton.fromJson),
@@ -134,8 +128,7 @@ export class IDData {
   }
 
   toJson(): IDDataJson {
-    const text = {} as IDDataText;
-    for (const key of textKeys) text[key] = this[key];
+    const text: IDDataText = textFieldsOf(this, textKeys);
     return {
       ...text,
       level: this.level.map((l) => l.toJson()),

@@ -1,5 +1,5 @@
 import type { JsonObject } from "../../core/values/json";
-import { emptyIfNull } from "../../core/values/serverValues";
+import { readTextFields, textFieldsOf } from "../../core/values/textFields";
 
 export const myIdDataKeys = [
   "id",
@@ -67,14 +67,11 @@ export class MyIDData {
 
   /** Throws UnreadableReplyError when a field is neither text nor null. */
   static fromJson(json: JsonObject): MyIDData {
-    const fields = {} as MyIDDataJson;
-    for (const key of myIdDataKeys) fields[key] = emptyIfNull(json, key);
+    const fields: MyIDDataJson = readTextFields(json, myIdDataKeys);
     return new MyIDData(fields);
   }
 
   toJson(): MyIDDataJson {
-    const out = {} as MyIDDataJson;
-    for (const key of myIdDataKeys) out[key] = this[key];
-    return out;
+    return textFieldsOf(this, myIdDataKeys);
   }
 }

@@ -1,5 +1,5 @@
 import type { JsonObject } from "../../core/values/json";
-import { emptyIfNull } from "../../core/values/serverValues";
+import { readTextFields, textFieldsOf } from "../../core/values/textFields";
 
 export const bankDataKeys = ["id", "bankname", "ifsc_code", "createdon"] as const;
 
@@ -22,14 +22,11 @@ export class BankData {
 
   /** Throws UnreadableReplyError when a field is neither text nor null. */
   static fromJson(json: JsonObject): BankData {
-    const fields = {} as BankDataJson;
-    for (const key of bankDataKeys) fields[key] = emptyIfNull(json, key);
+    const fields: BankDataJson = readTextFields(json, bankDataKeys);
     return new BankData(fields);
   }
 
   toJson(): BankDataJson {
-    const out = {} as BankDataJson;
-    for (const key of bankDataKeys) out[key] = this[key];
-    return out;
+    return textFieldsOf(this, bankDataKeys);
   }
 }

@@ -1,5 +1,5 @@
 import type { JsonObject } from "../../core/values/json";
-import { emptyIfNull } from "../../core/values/serverValues";
+import { readTextFields, textFieldsOf } from "../../core/values/textFields";
 
 /** The payout kinds as the back end stores them, compared exactly. */
 export const paymentTypeBank = "Bank";
@@ -79,14 +79,11 @@ export class BankDetails {
 
   /** Throws UnreadableReplyError when a field is neither text nor null. */
   static fromJson(json: JsonObject): BankDetails {
-    const fields = {} as BankDetailsJson;
-    for (const key of bankDetailsKeys) fields[key] = emptyIfNull(json, key);
+    const fields: BankDetailsJson = readTextFields(json, bankDetailsKeys);
     return new BankDetails(fields);
   }
 
   toJson(): BankDetailsJson {
-    const out = {} as BankDetailsJson;
-    for (const key of bankDetailsKeys) out[key] = this[key];
-    return out;
+    return textFieldsOf(this, bankDetailsKeys);
   }
 }

@@ -1,5 +1,5 @@
 import type { JsonObject } from "../../core/values/json";
-import { emptyIfNull } from "../../core/values/serverValues";
+import { readTextFields, textFieldsOf } from "../../core/values/textFields";
 
 export const userDataKeys = [
   "customerid",
@@ -45,15 +45,12 @@ export class UserData {
 
   /** Throws UnreadableReplyError when a field is neither text nor null. */
   static fromJson(json: JsonObject): UserData {
-    const fields = {} as UserDataJson;
-    for (const key of userDataKeys) fields[key] = emptyIfNull(json, key);
+    const fields: UserDataJson = readTextFields(json, userDataKeys);
     return new UserData(fields);
   }
 
   toJson(): UserDataJson {
-    const out = {} as UserDataJson;
-    for (const key of userDataKeys) out[key] = this[key];
-    return out;
+    return textFieldsOf(this, userDataKeys);
   }
 
   /** The stored form under "userData": the record's JSON text with "password" emptied. */

@@ -1,5 +1,5 @@
 import type { JsonObject } from "../../core/values/json";
-import { emptyIfNull } from "../../core/values/serverValues";
+import { readTextFields, textFieldsOf } from "../../core/values/textFields";
 
 /** The operator's payment kinds as the back end stores them, compared exactly. */
 export const adminPaymentTypeBank = "Bank";
@@ -57,14 +57,11 @@ export class AdminBankDetails {
 
   /** Throws UnreadableReplyError when a field is neither text nor null. */
   static fromJson(json: JsonObject): AdminBankDetails {
-    const fields = {} as AdminBankDetailsJson;
-    for (const key of adminBankDetailsKeys) fields[key] = emptyIfNull(json, key);
+    const fields: AdminBankDetailsJson = readTextFields(json, adminBankDetailsKeys);
     return new AdminBankDetails(fields);
   }
 
   toJson(): AdminBankDetailsJson {
-    const out = {} as AdminBankDetailsJson;
-    for (const key of adminBankDetailsKeys) out[key] = this[key];
-    return out;
+    return textFieldsOf(this, adminBankDetailsKeys);
   }
 }

@@ -1,5 +1,5 @@
 import type { JsonObject } from "../../core/values/json";
-import { emptyIfNull } from "../../core/values/serverValues";
+import { readTextFields, textFieldsOf } from "../../core/values/textFields";
 
 export const passbookDataKeys = [
   "wallet_id",
@@ -56,14 +56,11 @@ export class PassbookData {
 
   /** Throws UnreadableReplyError when a field is neither text nor null. */
   static fromJson(json: JsonObject): PassbookData {
-    const fields = {} as PassbookDataJson;
-    for (const key of passbookDataKeys) fields[key] = emptyIfNull(json, key);
+    const fields: PassbookDataJson = readTextFields(json, passbookDataKeys);
     return new PassbookData(fields);
   }
 
   toJson(): PassbookDataJson {
-    const out = {} as PassbookDataJson;
-    for (const key of passbookDataKeys) out[key] = this[key];
-    return out;
+    return textFieldsOf(this, passbookDataKeys);
   }
 }
