@@ -1,9 +1,8 @@
-import type { ReactElement } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { HttpResponse } from "../core/http/HttpClient";
 import type { NavigatorState } from "../core/navigation/Navigator";
 import type { BuildContext } from "../core/navigation/NavigatorView";
-import { parseJson } from "../core/values/json";
+import { dialogTexts, jsonReply as json, ScriptedRepository } from "../test/blocFakes";
 import { pageContext } from "../test/pageContext";
 import {
   GetBankDetails,
@@ -16,23 +15,11 @@ import {
 import type { DepositFile } from "./PaymentMethodProvider";
 import type { PaymentMethodRepository } from "./PaymentMethodRepository";
 
-const json = (text: string): HttpResponse => ({ status: 200, body: parseJson(text) });
 const file: DepositFile = { path: "/p/shot.png", read: async () => new Blob(["x"]) };
 
 const esewa = '{"id":"2","payment_type":"ESewa","accountno":"980","imgurl":"qr/e.png"}';
 
-class FakeRepository {
-  calls: unknown[][] = [];
-  stackDuringCall: string[] = [];
-  constructor(
-    private readonly navigator: NavigatorState,
-    private readonly answers: Array<HttpResponse | null>,
-  ) {}
-  private next(call: unknown[]) {
-    this.calls.push(call);
-    this.stackDuringCall = this.navigator.stack.map((r) => r.kind);
-    return Promise.resolve(this.answers.shift() ?? null);
-  }
+class FakeRepository extends ScriptedRepository {
   getBankDetails() {
     return this.next(["getBankDetails"]);
   }
@@ -50,12 +37,7 @@ beforeEach(() => {
 });
 
 function dialogs(): Array<[string, string]> {
-  return navigator.routes
-    .filter((r) => r.kind === "dialog")
-    .map((r) => {
-      const props = (r.element as ReactElement<{ title: string; message: string }>).props;
-      return [props.title, props.message];
-    });
+  return dialogTexts(navigator);
 }
 
 function makeBloc(...answers: Array<HttpResponse | null>) {

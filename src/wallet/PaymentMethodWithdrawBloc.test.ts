@@ -1,9 +1,8 @@
-import type { ReactElement } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { HttpResponse } from "../core/http/HttpClient";
 import type { NavigatorState } from "../core/navigation/Navigator";
 import type { BuildContext } from "../core/navigation/NavigatorView";
-import { parseJson } from "../core/values/json";
+import { dialogTexts, jsonReply as json, ScriptedRepository } from "../test/blocFakes";
 import { pageContext } from "../test/pageContext";
 import {
   GetBankDetails,
@@ -16,23 +15,14 @@ import {
 } from "./PaymentMethodWithdrawBloc";
 import type { PaymentMethodWithdrawRepository } from "./PaymentMethodWithdrawRepository";
 
-const json = (text: string): HttpResponse => ({ status: 200, body: parseJson(text) });
 const plain = (text: string): HttpResponse => ({ status: 200, body: text });
 
-class FakeRepository {
-  calls: unknown[][] = [];
-  stackDuringCall: string[] = [];
+class FakeRepository extends ScriptedRepository {
   pendingDuringCall: boolean[] = [];
   bloc?: PaymentMethodWithdrawBloc;
-  constructor(
-    private readonly navigator: NavigatorState,
-    private readonly answers: Array<HttpResponse | null>,
-  ) {}
-  private next(call: unknown[]) {
-    this.calls.push(call);
-    this.stackDuringCall = this.navigator.stack.map((r) => r.kind);
+  protected override next(call: unknown[]) {
     this.pendingDuringCall.push(this.bloc?.withdrawalPending ?? false);
-    return Promise.resolve(this.answers.shift() ?? null);
+    return super.next(call);
   }
   getBankDetails(customerid: string) {
     return this.next(["getBankDetails", customerid]);
@@ -51,12 +41,7 @@ beforeEach(() => {
 });
 
 function dialogs(): Array<[string, string]> {
-  return navigator.routes
-    .filter((r) => r.kind === "dialog")
-    .map((r) => {
-      const props = (r.element as ReactElement<{ title: string; message: string }>).props;
-      return [props.title, props.message];
-    });
+  return dialogTexts(navigator);
 }
 
 function makeBloc(...answers: Array<HttpResponse | null>) {
