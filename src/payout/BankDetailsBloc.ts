@@ -30,6 +30,11 @@ abstract class BankAccountEvent extends BankDetailsEvent {
   }
 }
 
+/** A bank account's fields in the order every save and edit request takes them. */
+function accountFields(e: BankAccountEvent) {
+  return [e.bankName, e.accountNo, e.ifscCode, e.accountHolderName, e.customerid] as const;
+}
+
 abstract class BankAccountEditEvent extends BankAccountEvent {
   constructor(
     context: BuildContext,
@@ -262,26 +267,13 @@ export class BankDetailsBloc extends Bloc<BankDetailsEvent, BankDetailsState> {
 
   private _handleSaveBankDetails(e: SaveBankDetails, emit: Emitter<BankDetailsState>) {
     return this.mobileWrite(e, emit, BankDetailsCompleteState, () =>
-      this.repository.saveBankDetails(
-        e.bankName,
-        e.accountNo,
-        e.ifscCode,
-        e.accountHolderName,
-        e.customerid,
-      ),
+      this.repository.saveBankDetails(...accountFields(e)),
     );
   }
 
   private _handleEditBankDetails(e: EditBankDetails, emit: Emitter<BankDetailsState>) {
     return this.mobileWrite(e, emit, BankDetailsCompleteState, () =>
-      this.repository.editBankDetails(
-        e.bankName,
-        e.accountNo,
-        e.ifscCode,
-        e.accountHolderName,
-        e.customerid,
-        e.id,
-      ),
+      this.repository.editBankDetails(...accountFields(e), e.id),
     );
   }
 
@@ -319,13 +311,7 @@ export class BankDetailsBloc extends Bloc<BankDetailsEvent, BankDetailsState> {
 
   private _handleWebSaveBankDetails(e: WebSaveBankDetails, emit: Emitter<BankDetailsState>) {
     return this.webWrite(e, emit, BankDetailsCompleteState, () =>
-      this.repository.webSaveBankDetails(
-        e.bankName,
-        e.accountNo,
-        e.ifscCode,
-        e.accountHolderName,
-        e.customerid,
-      ),
+      this.repository.webSaveBankDetails(...accountFields(e)),
     );
   }
 
@@ -349,14 +335,7 @@ export class BankDetailsBloc extends Bloc<BankDetailsEvent, BankDetailsState> {
 
   private _handleWebEditBankDetails(e: WebEditBankDetails, emit: Emitter<BankDetailsState>) {
     return this.webWrite(e, emit, BankDetailsCompleteState, () =>
-      this.repository.webEditBankDetails(
-        e.bankName,
-        e.accountNo,
-        e.ifscCode,
-        e.accountHolderName,
-        e.customerid,
-        e.id,
-      ),
+      this.repository.webEditBankDetails(...accountFields(e), e.id),
     );
   }
 
