@@ -18,6 +18,11 @@ function sent(customer, password) {
   return { ...customer, password };
 }
 
+/** Whether a customer with this id exists (the other endpoint modules ask too). */
+export function knownCustomer(/** @type {DevStore} */ store, /** @type {string} */ customerid) {
+  return store.customers.some((c) => c.customerid === customerid);
+}
+
 /** @param {DevStore} store @param {string} mobile */
 function byMobile(store, mobile) {
   return store.customers.find((c) => c.mobileno === mobile);

@@ -4,6 +4,7 @@
 
 import { serverDate } from "../dates.mjs";
 import { field, reply } from "../reply.mjs";
+import { knownCustomer } from "./customers.mjs";
 
 /**
  * @typedef {import("../server.d.mts").DevStore} DevStore
@@ -20,11 +21,6 @@ function exchanges(store) {
 /** @param {DevStore} store */
 function ownedIds(store) {
   return /** @type {OwnedId[]} */ (store.ownedIds);
-}
-
-/** @param {DevStore} store @param {string} customerid */
-function knownCustomer(store, customerid) {
-  return store.customers.some((c) => c.customerid === customerid);
 }
 
 /** A strict positive number of coins, or null. */

@@ -4,6 +4,7 @@
 import { serverDate } from "../dates.mjs";
 import { field, reply } from "../reply.mjs";
 import { payoutAccount } from "../seed/payout.mjs";
+import { knownCustomer } from "./customers.mjs";
 
 /**
  * @typedef {import("../server.d.mts").DevStore} DevStore
@@ -22,11 +23,6 @@ const kindFields = /** @type {Record<string, string[]>} */ ({
 /** @param {DevStore} store */
 function accounts(store) {
   return /** @type {PayoutAccount[]} */ (store.payoutAccounts);
-}
-
-/** @param {DevStore} store @param {string} customerid */
-function knownCustomer(store, customerid) {
-  return store.customers.some((c) => c.customerid === customerid);
 }
 
 /** @param {DevStore} store @param {string} customerid @param {string} id */
