@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
-import { backgroundGradient, fonts, navy } from "../../shell/colors";
+import { backgroundGradient, fonts, gold, navy } from "../../shell/colors";
+import { WideFrame } from "../../shell/layout";
 import { TintedImage } from "./TintedImage";
 
 /** The header of the gold pages: a white circle holding the back arrow, the title centred. */
@@ -73,4 +74,33 @@ export function RoundedPanel({ radius, children }: { radius: number; children: R
       {children}
     </div>
   );
+}
+
+type HeaderProps = Parameters<typeof GoldPageHeader>[0];
+
+/** A gold page: the header over its content; the wide layout sets it in the middle column. */
+export function GoldPage({
+  className,
+  wide,
+  children,
+  ...header
+}: HeaderProps & { className: string; wide: boolean; children: ReactNode }) {
+  const page = (
+    <div
+      className={className}
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        background: gold,
+        paddingTop: "env(safe-area-inset-top)",
+        paddingBottom: "env(safe-area-inset-bottom)",
+        boxSizing: "border-box",
+      }}
+    >
+      <GoldPageHeader {...header} />
+      {children}
+    </div>
+  );
+  return wide ? <WideFrame>{page}</WideFrame> : page;
 }

@@ -7,10 +7,9 @@ import { isWide, unscaled, useScale } from "../../core/scale/scale";
 import { isJsonObject, JsonNumber, parseJson } from "../../core/values/json";
 import { debugLog } from "../../platform/log";
 import { fonts, gold } from "../../shell/colors";
-import { WideFrame } from "../../shell/layout";
 import { apiUrl } from "../../shell/settings";
 import { whatsAppOpen } from "../whatsAppOpen";
-import { GoldPageHeader, RoundedPanel } from "./GoldPage";
+import { GoldPage, RoundedPanel } from "./GoldPage";
 import { TintedImage } from "./TintedImage";
 
 const ink = "#092E49";
@@ -73,27 +72,17 @@ export function Help() {
     };
   }, []);
 
-  const page = (
-    <div
+  return (
+    <GoldPage
       className="help-page"
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
-        background: gold,
-        paddingTop: "env(safe-area-inset-top)",
-        paddingBottom: "env(safe-area-inset-bottom)",
-        boxSizing: "border-box",
-      }}
+      wide={wide}
+      title="Concerns"
+      circle={s.w(40)}
+      arrow={s.w(35)}
+      fontSize={s.sp(22)}
+      padding={`${s.h(16)}px ${s.w(16)}px`}
+      onBack={() => context.navigator.pop()}
     >
-      <GoldPageHeader
-        title="Concerns"
-        circle={s.w(40)}
-        arrow={s.w(35)}
-        fontSize={s.sp(22)}
-        padding={`${s.h(16)}px ${s.w(16)}px`}
-        onBack={() => context.navigator.pop()}
-      />
       <RoundedPanel radius={s.w(30)}>
         <div
           style={{
@@ -129,7 +118,6 @@ export function Help() {
           </ButtonBase>
         </div>
       </RoundedPanel>
-    </div>
+    </GoldPage>
   );
-  return wide ? <WideFrame>{page}</WideFrame> : page;
 }

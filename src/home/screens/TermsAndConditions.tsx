@@ -1,8 +1,7 @@
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { isWide, unscaled, useScale } from "../../core/scale/scale";
-import { fonts, gold } from "../../shell/colors";
-import { WideFrame } from "../../shell/layout";
-import { GoldPageHeader, RoundedPanel } from "./GoldPage";
+import { fonts } from "../../shell/colors";
+import { GoldPage, RoundedPanel } from "./GoldPage";
 
 export const termsTexts: ReadonlyArray<{ kind: "paragraph" | "bullet"; text: string }> = [
   {
@@ -53,27 +52,17 @@ export function TermsAndConditions() {
     lineHeight: 1.35,
   } as const;
 
-  const page = (
-    <div
+  return (
+    <GoldPage
       className="terms-page"
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
-        background: gold,
-        paddingTop: "env(safe-area-inset-top)",
-        paddingBottom: "env(safe-area-inset-bottom)",
-        boxSizing: "border-box",
-      }}
+      wide={wide}
+      title="Terms & Conditions"
+      circle={s.w(40)}
+      arrow={s.w(35)}
+      fontSize={s.sp(22)}
+      padding={`${s.h(16)}px ${s.w(16)}px`}
+      onBack={() => context.navigator.pop()}
     >
-      <GoldPageHeader
-        title="Terms & Conditions"
-        circle={s.w(40)}
-        arrow={s.w(35)}
-        fontSize={s.sp(22)}
-        padding={`${s.h(16)}px ${s.w(16)}px`}
-        onBack={() => context.navigator.pop()}
-      />
       <RoundedPanel radius={s.w(30)}>
         <div
           className="terms-texts"
@@ -113,7 +102,6 @@ export function TermsAndConditions() {
           )}
         </div>
       </RoundedPanel>
-    </div>
+    </GoldPage>
   );
-  return wide ? <WideFrame>{page}</WideFrame> : page;
 }

@@ -7,12 +7,11 @@ import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { isWide, unscaled, useScale } from "../../core/scale/scale";
 import { SharedPreferences } from "../../platform/preferences";
 import { fonts, gold, navy } from "../../shell/colors";
-import { WideFrame } from "../../shell/layout";
 import { UserDataService } from "../../shell/UserDataService";
 import { GetHomeSlider, HomeBloc, HomeSliderCompleteState, provideHomeBloc } from "../HomeBloc";
 import type { SliderData } from "../models/SliderData";
 import { logout } from "./AppDrawer";
-import { GoldPageHeader } from "./GoldPage";
+import { GoldPage } from "./GoldPage";
 import { ChangePassword } from "./lazyScreens";
 import { SlideCarousel, SlideDots } from "./SlideCarousel";
 import { Picture, TintedImage } from "./TintedImage";
@@ -66,27 +65,17 @@ export function UserProfileStateful() {
   const customer = userDataService._userdata;
   const avatar = s.w(90);
 
-  const page = (
-    <div
+  return (
+    <GoldPage
       className="profile-page"
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
-        background: gold,
-        paddingTop: "env(safe-area-inset-top)",
-        paddingBottom: "env(safe-area-inset-bottom)",
-        boxSizing: "border-box",
-      }}
+      wide={wide}
+      title="Profile"
+      circle={s.w(50)}
+      arrow={s.w(25)}
+      fontSize={s.sp(25)}
+      padding={`${s.h(16)}px ${s.w(16)}px`}
+      onBack={() => context.navigator.pop()}
     >
-      <GoldPageHeader
-        title="Profile"
-        circle={s.w(50)}
-        arrow={s.w(25)}
-        fontSize={s.sp(25)}
-        padding={`${s.h(16)}px ${s.w(16)}px`}
-        onBack={() => context.navigator.pop()}
-      />
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto", paddingTop: avatar / 2 + s.h(10) }}>
         <div
           className="profile-card"
@@ -202,7 +191,6 @@ export function UserProfileStateful() {
           <SlideDots count={slider.length} current={currentSlide} activeColor={gold} />
         </div>
       </div>
-    </div>
+    </GoldPage>
   );
-  return wide ? <WideFrame>{page}</WideFrame> : page;
 }
