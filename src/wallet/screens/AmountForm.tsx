@@ -1,8 +1,53 @@
 import InputBase from "@mui/material/InputBase";
-import type { Scale } from "../../core/scale/scale";
+import { useEffect, useRef, useState } from "react";
+import { useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
+import { getIt } from "../../core/getIt";
+import { useBuildContext } from "../../core/navigation/NavigatorView";
+import { isWide, type Scale, unscaled, useScale } from "../../core/scale/scale";
+import { GetWallet, HomeBloc, HomeCompleteState } from "../../home/HomeBloc";
+import { useWillPopToHome } from "../../home/willPopCallback";
 import { fonts, gold, navy } from "../../shell/colors";
 import { GradientPage, WideFrame } from "../../shell/layout";
+import { UserDataService } from "../../shell/UserDataService";
+import { isAtLeastMinimum } from "../amounts";
 import { BalanceCard, WalletHeader } from "./walletParts";
+
+/**
+ * The state both amount screens keep: the wallet balance, asked once when the
+ * screen opens, the typed amount and whether its red line shows. Back from the
+ * screen goes to home.
+ */
+export function useAmountScreen(initialInput: string) {
+  const context = useBuildContext();
+  const scale = useScale();
+  const wide = isWide(scale.width);
+  const s = wide ? unscaled(scale) : scale;
+  const userDataService = useRef(getIt.get(UserDataService)).current;
+  const homeBloc = useBloc(HomeBloc);
+  const [input, setInput] = useState(initialInput);
+  const [balance, setBalance] = useState("");
+  const [showError, setShowError] = useState(false);
+  const asked = useRef(false);
+
+  useWillPopToHome();
+
+  useBlocListener(homeBloc, (state) => {
+    if (state instanceof HomeCompleteState) setBalance(state.balance);
+  });
+
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    homeBloc.add(new GetWallet(context, userDataService._userdata.customerid));
+  }, [homeBloc, context, userDataService]);
+
+  const onChanged = (text: string) => {
+    setInput(text);
+    if (isAtLeastMinimum(text)) setShowError(false);
+  };
+
+  return { context, wide, s, balance, input, showError, setShowError, onChanged };
+}
 
 /** The page of both amount screens: balance, the amount input, its red line and the button. */
 export function AmountForm({

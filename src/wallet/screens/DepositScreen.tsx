@@ -1,17 +1,11 @@
-import { useEffect, useRef, useState } from "react";
-import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
-import { getIt } from "../../core/getIt";
+import { BlocProvider } from "../../core/bloc/BlocProvider";
 import { navigationService } from "../../core/navigation/NavigationService";
-import { useBuildContext } from "../../core/navigation/NavigatorView";
-import { isWide, unscaled, useScale } from "../../core/scale/scale";
-import { GetWallet, HomeBloc, HomeCompleteState, provideHomeBloc } from "../../home/HomeBloc";
+import { provideHomeBloc } from "../../home/HomeBloc";
 import { HomePage } from "../../home/screens/HomePage";
 import { Notifications } from "../../home/screens/Notifications";
-import { useWillPopToHome } from "../../home/willPopCallback";
 import { DialogUtil } from "../../shell/DialogUtil";
-import { UserDataService } from "../../shell/UserDataService";
 import { isAtLeastMinimum, minimumMessage, roundedAmount } from "../amounts";
-import { AmountForm } from "./AmountForm";
+import { AmountForm, useAmountScreen } from "./AmountForm";
 import { PaymentMethod } from "./PaymentMethod";
 
 /** The deposit amount screen, with an optional suggested amount (a decimal text). */
@@ -24,35 +18,9 @@ export function DepositScreen({ amount }: { amount?: string }) {
 }
 
 export function DepositScreenStateful({ amount }: { amount?: string }) {
-  const context = useBuildContext();
-  const scale = useScale();
-  const wide = isWide(scale.width);
-  const s = wide ? unscaled(scale) : scale;
-  const userDataService = useRef(getIt.get(UserDataService)).current;
-  const homeBloc = useBloc(HomeBloc);
-  const [showError, setShowError] = useState(false);
-  const [input, setInput] = useState(() =>
+  const { context, wide, s, balance, input, showError, setShowError, onChanged } = useAmountScreen(
     amount === undefined ? "" : (roundedAmount(amount) ?? ""),
   );
-  const [balance, setBalance] = useState("");
-  const asked = useRef(false);
-
-  useWillPopToHome();
-
-  useBlocListener(homeBloc, (state) => {
-    if (state instanceof HomeCompleteState) setBalance(state.balance);
-  });
-
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    homeBloc.add(new GetWallet(context, userDataService._userdata.customerid));
-  }, [homeBloc, context, userDataService]);
-
-  const onChanged = (text: string) => {
-    setInput(text);
-    if (isAtLeastMinimum(text)) setShowError(false);
-  };
 
   const onDeposit = () => {
     // The red line shows after every press, also one that goes on.
