@@ -5,17 +5,12 @@ import { useEffect, useReducer, useRef, useState } from "react";
 import { BlocProvider, provide, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
 import { getIt } from "../../core/getIt";
 import { HttpClient } from "../../core/http/HttpClient";
-import { navigationService } from "../../core/navigation/NavigationService";
 import { type BuildContext, useBuildContext } from "../../core/navigation/NavigatorView";
 import { type Scale, useScale } from "../../core/scale/scale";
-import { Notifications } from "../../home/screens/Notifications";
-import { copyToClipboard } from "../../platform/clipboard";
 import { type PickedImage, pickImage } from "../../platform/imagePicker";
-import { showToast } from "../../platform/toast";
 import { fonts, gold, primaryBlue } from "../../shell/colors";
 import { DialogBarrier } from "../../shell/DialogFrame";
 import { DialogUtil } from "../../shell/DialogUtil";
-import { GradientPage } from "../../shell/layout";
 import { imageBaseUrl } from "../../shell/settings";
 import { UserDataService } from "../../shell/UserDataService";
 import {
@@ -32,21 +27,17 @@ import {
   SavedDepositCompleteState,
 } from "../PaymentMethodBloc";
 import { PaymentMethodRepository } from "../PaymentMethodRepository";
-import { showSuccessDialog } from "./SuccessDialog";
 import {
-  AmountBox,
-  DetailRow,
-  OptionTiles,
-  PanelBox,
-  SubmitBar,
-  TintedImage,
-  WalletHeader,
-} from "./walletParts";
+  BankRows,
+  type PaymentKind,
+  PaymentMethodPage,
+  withLastOfEachKind,
+} from "./PaymentMethodPage";
+import { showSuccessDialog } from "./SuccessDialog";
+import { DetailRow, PanelBox } from "./walletParts";
 
 export const depositSuccessMessage = "Payment will deposit in 15 minutes";
 export const attachMessage = "Please Attach Payment Screenshot.";
-
-type Kind = "bank" | "esewa" | "khalti";
 
 /** The manual payment screen of a deposit of `amount` (as typed). One layout at every width. */
 export function PaymentMethod({ amount }: { amount: string }) {
@@ -69,8 +60,8 @@ export function PaymentMethodStateful({ amount }: { amount: string }) {
   const s = useScale();
   const userDataService = useRef(getIt.get(UserDataService)).current;
   const paymentMethodBloc = useBloc(PaymentMethodBloc);
-  const [selected, setSelected] = useState<Kind>("bank");
-  const [accounts, setAccounts] = useState<Record<Kind, AdminBankDetails | null>>({
+  const [selected, setSelected] = useState<PaymentKind>("bank");
+  const [accounts, setAccounts] = useState<Record<PaymentKind, AdminBankDetails | null>>({
     bank: null,
     esewa: null,
     khalti: null,
@@ -96,20 +87,16 @@ export function PaymentMethodStateful({ amount }: { amount: string }) {
     paymentMethodBloc.add(new GetBankDetails(context));
   }, [paymentMethodBloc, context]);
 
-  // The last record of each kind wins; other kinds are not offered.
-  const getDetails = (list: readonly AdminBankDetails[]) => {
-    setAccounts((current) => {
-      const next = { ...current };
-      for (const record of list) {
-        if (record.payment_type === adminPaymentTypeBank) next.bank = record;
-        else if (record.payment_type === adminPaymentTypeESewa) next.esewa = record;
-        else if (record.payment_type === adminPaymentTypeKhalti) next.khalti = record;
-      }
-      return next;
-    });
-  };
+  const getDetails = (list: readonly AdminBankDetails[]) =>
+    setAccounts((current) =>
+      withLastOfEachKind(current, list, {
+        bank: adminPaymentTypeBank,
+        esewa: adminPaymentTypeESewa,
+        khalti: adminPaymentTypeKhalti,
+      }),
+    );
 
-  const onTile = (kind: Kind) => {
+  const onTile = (kind: PaymentKind) => {
     setSelected(kind);
     // A payment proof belongs to the account it was paid into: a new tile
     // needs a new screenshot.
@@ -139,144 +126,54 @@ export function PaymentMethodStateful({ amount }: { amount: string }) {
     screenshot.current = null;
   };
 
-  const copy = (value: string | undefined) => {
-    if (value === undefined) return;
-    void copyToClipboard(value);
-    showToast("Copied");
-  };
-
   const bank = accounts.bank;
   const ewallet = selected === "esewa" ? accounts.esewa : accounts.khalti;
 
   return (
-    <GradientPage>
-      <div
-        className="payment-method-page"
-        style={{
-          height: "100%",
-          overflowY: "auto",
-          padding: `${s.h(12)}px ${s.w(16)}px`,
-          boxSizing: "border-box",
-        }}
-      >
-        <WalletHeader
-          title="Payment Method"
-          onBack={() => context.navigator.remove(context.route)}
-          onBell={() => navigationService.navigateTo("Notifications", <Notifications />)}
-          s={s}
-        />
-        <AmountBox amount={amount} s={s} />
-        <Heading s={s}>Pay Manually</Heading>
-        <OptionTiles
-          s={s}
-          tiles={[
-            {
-              label: " Bank Transfer ",
-              picture: (
-                <TintedImage
-                  src="assets/bankbuilding.png"
-                  color={gold}
-                  width={s.w(40)}
-                  height={s.h(40)}
-                />
-              ),
-              selected: selected === "bank",
-              onTap: () => onTile("bank"),
-            },
-            {
-              label: "Eseva",
-              picture: <TilePicture src="assets/eseva.png" s={s} />,
-              selected: selected === "esewa",
-              onTap: () => onTile("esewa"),
-            },
-            {
-              label: "Khalti",
-              picture: <TilePicture src="assets/khalti.png" s={s} />,
-              selected: selected === "khalti",
-              onTap: () => onTile("khalti"),
-            },
-          ]}
-        />
-        {selected === "bank" ? (
+    <PaymentMethodPage
+      className="payment-method-page"
+      amount={amount}
+      tileLabels={{ esewa: "Eseva", khalti: "Khalti" }}
+      selected={selected}
+      onTile={onTile}
+      onSubmit={onSubmit}
+      s={s}
+    >
+      {selected === "bank" ? (
+        <PanelBox s={s}>
+          <BankRows bank={bank} s={s} />
+        </PanelBox>
+      ) : (
+        <>
+          {ewallet !== null && (
+            <img
+              className="qr-picture"
+              src={`${imageBaseUrl()}${ewallet.imgurl}`}
+              alt={selected === "esewa" ? "eSewa QR" : "Khalti QR"}
+              style={{ display: "block", margin: `${s.h(12)}px auto 0`, maxWidth: "100%" }}
+            />
+          )}
           <PanelBox s={s}>
             <DetailRow
-              label="Bank Name"
-              value={bank?.bank_name ?? ""}
-              onCopy={() => copy(bank?.bank_name)}
-              s={s}
-            />
-            <DetailRow
-              label="Account Number"
-              value={bank?.accountno ?? ""}
-              onCopy={() => copy(bank?.accountno)}
-              s={s}
-            />
-            <DetailRow
-              label="IFSC Code"
-              value={bank?.ifsccode ?? ""}
-              onCopy={() => copy(bank?.ifsccode)}
+              label={selected === "esewa" ? "E Seva Number" : "Khalti Number"}
+              value={ewallet?.accountno ?? ""}
               s={s}
             />
             <DetailRow
               label="Account Holder Name"
-              value={bank?.account_holder_name ?? ""}
-              onCopy={() => copy(bank?.account_holder_name)}
+              value={ewallet?.account_holder_name ?? ""}
               s={s}
             />
           </PanelBox>
-        ) : (
-          <>
-            {ewallet !== null && (
-              <img
-                className="qr-picture"
-                src={`${imageBaseUrl()}${ewallet.imgurl}`}
-                alt={selected === "esewa" ? "eSewa QR" : "Khalti QR"}
-                style={{ display: "block", margin: `${s.h(12)}px auto 0`, maxWidth: "100%" }}
-              />
-            )}
-            <PanelBox s={s}>
-              <DetailRow
-                label={selected === "esewa" ? "E Seva Number" : "Khalti Number"}
-                value={ewallet?.accountno ?? ""}
-                s={s}
-              />
-              <DetailRow
-                label="Account Holder Name"
-                value={ewallet?.account_holder_name ?? ""}
-                s={s}
-              />
-            </PanelBox>
-          </>
-        )}
-        <UploadArea
-          thumbnail={showScreenshot ? screenshot.current : null}
-          onPick={() => _showChoiceDialog(context, picked)}
-          s={s}
-        />
-        <SubmitBar onTap={onSubmit} s={s} />
-      </div>
-    </GradientPage>
+        </>
+      )}
+      <UploadArea
+        thumbnail={showScreenshot ? screenshot.current : null}
+        onPick={() => _showChoiceDialog(context, picked)}
+        s={s}
+      />
+    </PaymentMethodPage>
   );
-}
-
-function Heading({ children, s }: { children: string; s: Scale }) {
-  return (
-    <div
-      style={{
-        color: "#fff",
-        fontSize: s.sp(18),
-        fontWeight: 700,
-        fontFamily: fonts.regular,
-        marginTop: s.h(16),
-      }}
-    >
-      {children}
-    </div>
-  );
-}
-
-function TilePicture({ src, s }: { src: string; s: Scale }) {
-  return <img src={src} alt="" style={{ width: s.w(40), height: s.h(40) }} />;
 }
 
 function UploadArea({
