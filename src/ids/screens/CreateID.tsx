@@ -9,7 +9,7 @@ import { GetWallet, HomeBloc, HomeCompleteState, provideHomeBloc } from "../../h
 import { Picture } from "../../home/screens/TintedImage";
 import { debugLog } from "../../platform/log";
 import { fonts, gold, navy } from "../../shell/colors";
-import { BackHeader, GradientPage, WideFrame } from "../../shell/layout";
+import { BackHeader } from "../../shell/layout";
 import { imageBaseUrl } from "../../shell/settings";
 import { UserDataService } from "../../shell/UserDataService";
 import { DepositScreen } from "../../wallet/screens/DepositScreen";
@@ -22,6 +22,7 @@ import {
 } from "../IDDetailsBloc";
 import type { IDData } from "../models/IDData";
 import { showInsufficientBalanceDialog, showSuccessDialog } from "./IdDialogs";
+import { IdFormPage, PillInput } from "./IdForm";
 import { useInitState } from "./useInitState";
 
 /** Buying an ID on the exchange `idData` with coins from the wallet. */
@@ -135,131 +136,116 @@ export function CreateIDStateful({ idData }: { idData: IDData }) {
   const missing = (input: RefObject<HTMLInputElement | null>) =>
     submitted.current && (input.current?.value ?? "") === "";
 
-  const page = (
-    <GradientPage>
+  return (
+    <IdFormPage className="create-id-page" wide={wide} s={s}>
+      <div style={{ alignSelf: "stretch" }}>
+        <BackHeader
+          title="Create ID"
+          onBack={() => context.navigator.pop()}
+          arrowWidth={s.w(25)}
+          arrowHeight={s.w(25)}
+          fontSize={s.sp(18)}
+          gap={s.w(12)}
+        />
+      </div>
+      <Picture
+        src={imageBaseUrl() + idData.imgurl}
+        className="exchange-logo"
+        style={{ width: s.w(90), height: s.w(90), objectFit: "contain", marginTop: s.h(12) }}
+      />
+      <div style={{ color: "#fff", fontWeight: 700, fontSize: s.sp(25), textAlign: "center" }}>
+        {idData.name}
+      </div>
+      <div style={{ color: gold, fontWeight: 700, fontSize: s.sp(18), textAlign: "center" }}>
+        {idData.website}
+      </div>
       <div
-        className="create-id-page"
+        className="id-details-card"
         style={{
-          height: "100%",
-          overflowY: "auto",
-          padding: `${s.h(12)}px ${s.w(16)}px ${s.h(24)}px`,
+          background: navy,
+          border: "1px solid #000",
+          borderRadius: 10,
+          width: wide ? scale.width / 3.5 : scale.width / 1.2,
+          height: wide ? 180 : s.h(170),
           boxSizing: "border-box",
+          padding: `${s.h(10)}px ${s.w(14)}px`,
+          marginTop: s.h(14),
           display: "flex",
           flexDirection: "column",
-          alignItems: "center",
+          justifyContent: "space-around",
         }}
       >
-        <div style={{ alignSelf: "stretch" }}>
-          <BackHeader
-            title="Create ID"
-            onBack={() => context.navigator.pop()}
-            arrowWidth={s.w(25)}
-            arrowHeight={s.w(25)}
-            fontSize={s.sp(18)}
-            gap={s.w(12)}
-          />
-        </div>
-        <Picture
-          src={imageBaseUrl() + idData.imgurl}
-          className="exchange-logo"
-          style={{ width: s.w(90), height: s.w(90), objectFit: "contain", marginTop: s.h(12) }}
-        />
-        <div style={{ color: "#fff", fontWeight: 700, fontSize: s.sp(25), textAlign: "center" }}>
-          {idData.name}
-        </div>
-        <div style={{ color: gold, fontWeight: 700, fontSize: s.sp(18), textAlign: "center" }}>
-          {idData.website}
-        </div>
         <div
-          className="id-details-card"
           style={{
-            background: navy,
-            border: "1px solid #000",
-            borderRadius: 10,
-            width: wide ? scale.width / 3.5 : scale.width / 1.2,
-            height: wide ? 180 : s.h(170),
-            boxSizing: "border-box",
-            padding: `${s.h(10)}px ${s.w(14)}px`,
-            marginTop: s.h(14),
-            display: "flex",
-            flexDirection: "column",
-            justifyContent: "space-around",
-          }}
-        >
-          <div
-            style={{
-              color: "#fff",
-              fontWeight: 700,
-              fontSize: s.sp(20),
-              fontFamily: fonts.regular,
-              textAlign: "center",
-            }}
-          >
-            ID Details
-          </div>
-          {row("Min Refill", idData.min_refill)}
-          {row("Min Withdrawal", idData.min_withdrwal)}
-          {row("Min Maintaining Balance", idData.min_maintain_bal)}
-          {row("Max Withdrawal", idData.max_withdrawal, gold)}
-        </div>
-        <Field
-          id="create-id-username"
-          label="User Name*"
-          input={usernameInput}
-          type="text"
-          inputMode="text"
-          autoComplete="username"
-          message={missing(usernameInput) ? "Please Enter Username" : null}
-          width={inputWidth}
-          scale={s}
-        />
-        <Field
-          id="create-id-coins"
-          label="Deposit Coins*"
-          input={coinsInput}
-          type="text"
-          inputMode="decimal"
-          autoComplete="off"
-          message={missing(coinsInput) ? "Please add coins" : null}
-          width={inputWidth}
-          scale={s}
-        />
-        <Field
-          id="create-id-password"
-          label="Password*"
-          input={passwordInput}
-          type="password"
-          inputMode="text"
-          autoComplete="new-password"
-          message={missing(passwordInput) ? "Please Enter password" : null}
-          width={inputWidth}
-          scale={s}
-        />
-        <button
-          type="button"
-          onClick={onContinue}
-          style={{
-            width: "92%",
-            height: s.h(35),
-            marginTop: s.h(24),
-            background: gold,
-            color: "#000",
+            color: "#fff",
             fontWeight: 700,
-            fontSize: s.sp(13),
+            fontSize: s.sp(20),
             fontFamily: fonts.regular,
-            border: "none",
-            borderRadius: s.h(18),
-            cursor: "pointer",
-            flexShrink: 0,
+            textAlign: "center",
           }}
         >
-          CONTINUE
-        </button>
+          ID Details
+        </div>
+        {row("Min Refill", idData.min_refill)}
+        {row("Min Withdrawal", idData.min_withdrwal)}
+        {row("Min Maintaining Balance", idData.min_maintain_bal)}
+        {row("Max Withdrawal", idData.max_withdrawal, gold)}
       </div>
-    </GradientPage>
+      <Field
+        id="create-id-username"
+        label="User Name*"
+        input={usernameInput}
+        type="text"
+        inputMode="text"
+        autoComplete="username"
+        message={missing(usernameInput) ? "Please Enter Username" : null}
+        width={inputWidth}
+        scale={s}
+      />
+      <Field
+        id="create-id-coins"
+        label="Deposit Coins*"
+        input={coinsInput}
+        type="text"
+        inputMode="decimal"
+        autoComplete="off"
+        message={missing(coinsInput) ? "Please add coins" : null}
+        width={inputWidth}
+        scale={s}
+      />
+      <Field
+        id="create-id-password"
+        label="Password*"
+        input={passwordInput}
+        type="password"
+        inputMode="text"
+        autoComplete="new-password"
+        message={missing(passwordInput) ? "Please Enter password" : null}
+        width={inputWidth}
+        scale={s}
+      />
+      <button
+        type="button"
+        onClick={onContinue}
+        style={{
+          width: "92%",
+          height: s.h(35),
+          marginTop: s.h(24),
+          background: gold,
+          color: "#000",
+          fontWeight: 700,
+          fontSize: s.sp(13),
+          fontFamily: fonts.regular,
+          border: "none",
+          borderRadius: s.h(18),
+          cursor: "pointer",
+          flexShrink: 0,
+        }}
+      >
+        CONTINUE
+      </button>
+    </IdFormPage>
   );
-
-  return wide ? <WideFrame>{page}</WideFrame> : page;
 }
 
 function Field({
@@ -298,35 +284,14 @@ function Field({
       >
         {label}
       </label>
-      <div
-        style={{
-          height: s.h(40),
-          background: navy,
-          border: "1px solid #000",
-          borderRadius: s.h(20),
-          display: "flex",
-          alignItems: "center",
-          padding: `0 ${s.w(14)}px`,
-          boxSizing: "border-box",
-        }}
-      >
-        <input
-          id={id}
-          ref={input}
-          type={type}
-          inputMode={inputMode}
-          autoComplete={autoComplete}
-          style={{
-            width: "100%",
-            background: "transparent",
-            border: "none",
-            outline: "none",
-            color: "#fff",
-            fontSize: s.sp(13),
-            fontFamily: fonts.regular,
-          }}
-        />
-      </div>
+      <PillInput
+        id={id}
+        ref={input}
+        type={type}
+        inputMode={inputMode}
+        autoComplete={autoComplete}
+        s={s}
+      />
       {message !== null && (
         <div
           className="input-error"

@@ -3,10 +3,11 @@ import type { Route } from "../../core/navigation/Navigator";
 import { type BuildContext, useBuildContext } from "../../core/navigation/NavigatorView";
 import { useScale } from "../../core/scale/scale";
 import { showToast } from "../../platform/toast";
-import { fonts, gold, navy } from "../../shell/colors";
+import { fonts, gold } from "../../shell/colors";
 import { SheetBarrier } from "../../shell/SheetFrame";
 import { checkRefill, type RefillOutcome, sendRefill } from "../IdRefill";
 import type { MyIDData } from "../models/MyIDData";
+import { PillInput } from "./IdForm";
 
 /** A text that outlives the sheets that edit it: one per screen. */
 export class TextController {
@@ -128,38 +129,17 @@ function RefillSheet({ id, customerid, controller, onOutcome }: RefillSheetOptio
         >
           Deposit Coins*
         </label>
-        <div
-          style={{
-            height: s.h(40),
-            background: navy,
-            border: "1px solid #000",
-            borderRadius: s.h(20),
-            display: "flex",
-            alignItems: "center",
-            padding: `0 ${s.w(14)}px`,
-            boxSizing: "border-box",
+        <PillInput
+          id="refill-amount"
+          type="text"
+          inputMode="decimal"
+          autoComplete="off"
+          value={amount}
+          onChange={(e) => {
+            controller.text = e.target.value;
           }}
-        >
-          <input
-            id="refill-amount"
-            type="text"
-            inputMode="decimal"
-            autoComplete="off"
-            value={amount}
-            onChange={(e) => {
-              controller.text = e.target.value;
-            }}
-            style={{
-              width: "100%",
-              background: "transparent",
-              border: "none",
-              outline: "none",
-              color: "#fff",
-              fontSize: s.sp(13),
-              fontFamily: fonts.regular,
-            }}
-          />
-        </div>
+          s={s}
+        />
         <button
           type="button"
           onClick={() => void onContinue()}

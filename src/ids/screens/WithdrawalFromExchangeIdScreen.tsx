@@ -11,7 +11,7 @@ import { TintedImage } from "../../home/screens/TintedImage";
 import { debugLog } from "../../platform/log";
 import { fonts, gold, navy } from "../../shell/colors";
 import { DialogUtil } from "../../shell/DialogUtil";
-import { BackHeader, GradientPage, WideFrame } from "../../shell/layout";
+import { BackHeader } from "../../shell/layout";
 import { UserDataService } from "../../shell/UserDataService";
 import {
   createIDDetailsBloc,
@@ -21,6 +21,7 @@ import {
   WebSaveWithdrawalFromId,
 } from "../IDDetailsBloc";
 import { showSuccessDialog } from "./IdDialogs";
+import { IdFormPage } from "./IdForm";
 import { useInitState } from "./useInitState";
 
 /** Asks for a withdrawal of coins from the customer's ID on `exchangeId`. */
@@ -106,150 +107,135 @@ export function WithdrawalFromExchangeIdScreenStateful({
 
   const missing = showError.current && (amountInput.current?.value ?? "") === "";
 
-  const page = (
-    <GradientPage>
+  return (
+    <IdFormPage className="withdraw-id-page" wide={wide} s={s}>
       <div
-        className="withdraw-id-page"
         style={{
-          height: "100%",
-          overflowY: "auto",
-          padding: `${s.h(12)}px ${s.w(16)}px ${s.h(24)}px`,
-          boxSizing: "border-box",
+          alignSelf: "stretch",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-between",
+        }}
+      >
+        <BackHeader
+          title="Withdraw"
+          onBack={() => context.navigator.pop()}
+          arrowWidth={s.w(20)}
+          arrowHeight={s.w(20)}
+          fontSize={s.sp(15)}
+          gap={s.w(12)}
+        />
+        <button
+          type="button"
+          aria-label="Notifications"
+          onClick={() => navigationService.navigateTo("Notifications", <Notifications />)}
+          style={{ background: "none", border: "none", padding: 0, cursor: "pointer" }}
+        >
+          <TintedImage src="assets/notification.png" width={s.w(17)} color={gold} />
+        </button>
+      </div>
+      <div
+        className="balance-card"
+        style={{
+          alignSelf: "stretch",
+          height: wide ? 150 : s.h(140),
+          marginTop: s.h(16),
+          background: navy,
+          borderRadius: s.h(70),
           display: "flex",
           flexDirection: "column",
           alignItems: "center",
+          justifyContent: "center",
+          color: "#fff",
+          flexShrink: 0,
         }}
       >
-        <div
-          style={{
-            alignSelf: "stretch",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "space-between",
-          }}
-        >
-          <BackHeader
-            title="Withdraw"
-            onBack={() => context.navigator.pop()}
-            arrowWidth={s.w(20)}
-            arrowHeight={s.w(20)}
-            fontSize={s.sp(15)}
-            gap={s.w(12)}
-          />
-          <button
-            type="button"
-            aria-label="Notifications"
-            onClick={() => navigationService.navigateTo("Notifications", <Notifications />)}
-            style={{ background: "none", border: "none", padding: 0, cursor: "pointer" }}
-          >
-            <TintedImage src="assets/notification.png" width={s.w(17)} color={gold} />
-          </button>
+        <img src="assets/applogo.png" alt="" style={{ width: s.w(80), height: s.h(70) }} />
+        <div style={{ display: "flex", alignItems: "center", gap: s.w(6) }}>
+          <img src="assets/walletcoins.png" alt="" style={{ width: s.w(20), height: s.w(20) }} />
+          <span style={{ fontSize: s.sp(18) }}>Wallet Balance</span>
         </div>
-        <div
-          className="balance-card"
-          style={{
-            alignSelf: "stretch",
-            height: wide ? 150 : s.h(140),
-            marginTop: s.h(16),
-            background: navy,
-            borderRadius: s.h(70),
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            justifyContent: "center",
-            color: "#fff",
-            flexShrink: 0,
-          }}
-        >
-          <img src="assets/applogo.png" alt="" style={{ width: s.w(80), height: s.h(70) }} />
-          <div style={{ display: "flex", alignItems: "center", gap: s.w(6) }}>
-            <img src="assets/walletcoins.png" alt="" style={{ width: s.w(20), height: s.w(20) }} />
-            <span style={{ fontSize: s.sp(18) }}>Wallet Balance</span>
-          </div>
-          <div className="wallet-balance" style={{ fontSize: s.sp(30) }}>
-            {balance === "" ? "0" : balance}
-          </div>
+        <div className="wallet-balance" style={{ fontSize: s.sp(30) }}>
+          {balance === "" ? "0" : balance}
         </div>
-        <label
-          htmlFor="withdraw-id-amount"
-          style={{
-            alignSelf: wide ? "stretch" : "center",
-            width: wide ? undefined : s.w(300),
-            color: "#fff",
-            fontSize: s.sp(14),
-            fontWeight: 700,
-            fontFamily: fonts.regular,
-            marginTop: s.h(24),
-            marginBottom: s.h(8),
-          }}
-        >
-          Withdraw coin*
-        </label>
-        <div
-          style={{
-            width: wide ? "100%" : s.w(300),
-            height: s.h(50),
-            background: navy,
-            border: "1px solid #000",
-            borderRadius: 10,
-            display: "flex",
-            alignItems: "center",
-            padding: `0 ${s.w(14)}px`,
-            boxSizing: "border-box",
-            flexShrink: 0,
-          }}
-        >
-          <input
-            id="withdraw-id-amount"
-            ref={amountInput}
-            type="text"
-            inputMode="decimal"
-            autoComplete="off"
-            style={{
-              width: "100%",
-              background: "transparent",
-              border: "none",
-              outline: "none",
-              color: "#fff",
-              fontWeight: 700,
-              fontSize: s.sp(18),
-              fontFamily: fonts.regular,
-            }}
-          />
-        </div>
-        <div style={{ minHeight: s.h(24), width: wide ? "100%" : s.w(300) }}>
-          {missing && (
-            <div
-              className="input-error"
-              style={{ color: "red", fontSize: s.sp(14), fontFamily: fonts.regular, marginTop: 4 }}
-            >
-              Please add coins
-            </div>
-          )}
-        </div>
-        <button
-          type="button"
-          onClick={onWithdraw}
-          style={{
-            width: "92%",
-            height: s.h(40),
-            marginTop: s.h(16),
-            background: gold,
-            color: "#000",
-            fontWeight: 700,
-            fontSize: s.sp(16),
-            fontFamily: fonts.regular,
-            border: "none",
-            borderRadius: 6,
-            cursor: "pointer",
-            flexShrink: 0,
-          }}
-        >
-          Withdraw Coins
-        </button>
       </div>
-    </GradientPage>
+      <label
+        htmlFor="withdraw-id-amount"
+        style={{
+          alignSelf: wide ? "stretch" : "center",
+          width: wide ? undefined : s.w(300),
+          color: "#fff",
+          fontSize: s.sp(14),
+          fontWeight: 700,
+          fontFamily: fonts.regular,
+          marginTop: s.h(24),
+          marginBottom: s.h(8),
+        }}
+      >
+        Withdraw coin*
+      </label>
+      <div
+        style={{
+          width: wide ? "100%" : s.w(300),
+          height: s.h(50),
+          background: navy,
+          border: "1px solid #000",
+          borderRadius: 10,
+          display: "flex",
+          alignItems: "center",
+          padding: `0 ${s.w(14)}px`,
+          boxSizing: "border-box",
+          flexShrink: 0,
+        }}
+      >
+        <input
+          id="withdraw-id-amount"
+          ref={amountInput}
+          type="text"
+          inputMode="decimal"
+          autoComplete="off"
+          style={{
+            width: "100%",
+            background: "transparent",
+            border: "none",
+            outline: "none",
+            color: "#fff",
+            fontWeight: 700,
+            fontSize: s.sp(18),
+            fontFamily: fonts.regular,
+          }}
+        />
+      </div>
+      <div style={{ minHeight: s.h(24), width: wide ? "100%" : s.w(300) }}>
+        {missing && (
+          <div
+            className="input-error"
+            style={{ color: "red", fontSize: s.sp(14), fontFamily: fonts.regular, marginTop: 4 }}
+          >
+            Please add coins
+          </div>
+        )}
+      </div>
+      <button
+        type="button"
+        onClick={onWithdraw}
+        style={{
+          width: "92%",
+          height: s.h(40),
+          marginTop: s.h(16),
+          background: gold,
+          color: "#000",
+          fontWeight: 700,
+          fontSize: s.sp(16),
+          fontFamily: fonts.regular,
+          border: "none",
+          borderRadius: 6,
+          cursor: "pointer",
+          flexShrink: 0,
+        }}
+      >
+        Withdraw Coins
+      </button>
+    </IdFormPage>
   );
-
-  return wide ? <WideFrame>{page}</WideFrame> : page;
 }
