@@ -4,6 +4,7 @@ import { HttpClient } from "../../core/http/HttpClient";
 import { navigationService } from "../../core/navigation/NavigationService";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { isWide, type Scale, unscaled, useScale } from "../../core/scale/scale";
+import { BareInput } from "../../shell/BareInput";
 import { fonts, gold } from "../../shell/colors";
 import { DialogUtil } from "../../shell/DialogUtil";
 import { BackHeader, GradientPage, WideFrame } from "../../shell/layout";
@@ -177,7 +178,7 @@ function PasswordBox({
           padding: `0 ${s.w(10)}px`,
         }}
       >
-        <input
+        <BareInput
           id={id}
           type="password"
           inputMode="text"
@@ -185,15 +186,7 @@ function PasswordBox({
           value={value}
           onChange={(e) => onChange(e.target.value)}
           aria-invalid={error !== null}
-          style={{
-            width: "100%",
-            background: "transparent",
-            border: "none",
-            outline: "none",
-            color: "#fff",
-            fontSize: s.sp(13),
-            fontFamily: fonts.regular,
-          }}
+          s={s}
         />
       </div>
       {error !== null && (

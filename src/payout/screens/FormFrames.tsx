@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useId } from "react";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import type { Scale } from "../../core/scale/scale";
+import { BareInput } from "../../shell/BareInput";
 import { backgroundGradient, fonts, gold, navy } from "../../shell/colors";
 import { SheetBarrier } from "../../shell/SheetFrame";
 
@@ -244,7 +245,7 @@ export function LabelledField({
           padding: `0 ${s.w(10)}px`,
         }}
       >
-        <input
+        <BareInput
           id={id}
           type="text"
           inputMode={numeric ? "numeric" : "text"}
@@ -253,15 +254,7 @@ export function LabelledField({
           value={value}
           onChange={(e) => onChange(e.target.value)}
           aria-invalid={message !== null}
-          style={{
-            width: "100%",
-            background: "transparent",
-            border: "none",
-            outline: "none",
-            color: "#fff",
-            fontSize: s.sp(13),
-            fontFamily: fonts.regular,
-          }}
+          s={s}
         />
       </div>
       <div

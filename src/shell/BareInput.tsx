@@ -1,0 +1,24 @@
+import type { ComponentPropsWithRef } from "react";
+import type { Scale } from "../core/scale/scale";
+import { fonts } from "./colors";
+
+/** The text input that sits inside a drawn box: no frame of its own, white text at 13 sp. */
+export function BareInput({
+  s,
+  ...props
+}: Omit<ComponentPropsWithRef<"input">, "style"> & { s: Scale }) {
+  return (
+    <input
+      {...props}
+      style={{
+        width: "100%",
+        background: "transparent",
+        border: "none",
+        outline: "none",
+        color: "#fff",
+        fontSize: s.sp(13),
+        fontFamily: fonts.regular,
+      }}
+    />
+  );
+}
