@@ -2,9 +2,12 @@ import InputBase from "@mui/material/InputBase";
 import { useEffect, useRef, useState } from "react";
 import { useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
 import { getIt } from "../../core/getIt";
+import { navigationService } from "../../core/navigation/NavigationService";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { isWide, type Scale, unscaled, useScale } from "../../core/scale/scale";
 import { GetWallet, HomeBloc, HomeCompleteState } from "../../home/HomeBloc";
+import { HomePage } from "../../home/screens/HomePage";
+import { Notifications } from "../../home/screens/Notifications";
 import { useWillPopToHome } from "../../home/willPopCallback";
 import { fonts, gold, navy } from "../../shell/colors";
 import { GradientPage, WideFrame } from "../../shell/layout";
@@ -46,7 +49,9 @@ export function useAmountScreen(initialInput: string) {
     if (isAtLeastMinimum(text)) setShowError(false);
   };
 
-  return { context, wide, s, balance, input, showError, setShowError, onChanged };
+  // What AmountForm shows of this state.
+  const form = { wide, s, balance, input, showError, onChanged };
+  return { context, balance, input, setShowError, form };
 }
 
 /** The page of both amount screens: balance, the amount input, its red line and the button. */
@@ -62,8 +67,6 @@ export function AmountForm({
   showError,
   onChanged,
   onSubmit,
-  onBack,
-  onBell,
 }: {
   wide: boolean;
   s: Scale;
@@ -76,8 +79,6 @@ export function AmountForm({
   showError: boolean;
   onChanged: (text: string) => void;
   onSubmit: () => void;
-  onBack: () => void;
-  onBell: () => void;
 }) {
   const page = (
     <GradientPage>
@@ -90,7 +91,12 @@ export function AmountForm({
           boxSizing: "border-box",
         }}
       >
-        <WalletHeader title={title} onBack={onBack} onBell={onBell} s={s} />
+        <WalletHeader
+          title={title}
+          onBack={() => navigationService.navigateTo("HomePage", <HomePage />)}
+          onBell={() => navigationService.navigateTo("Notifications", <Notifications />)}
+          s={s}
+        />
         <BalanceCard balance={balance} s={s} />
         <label
           htmlFor="wallet-amount"

@@ -1,8 +1,6 @@
 import { BlocProvider } from "../../core/bloc/BlocProvider";
 import { navigationService } from "../../core/navigation/NavigationService";
 import { provideHomeBloc } from "../../home/HomeBloc";
-import { HomePage } from "../../home/screens/HomePage";
-import { Notifications } from "../../home/screens/Notifications";
 import { DialogUtil } from "../../shell/DialogUtil";
 import { isAtLeastMinimum, minimumMessage, roundedAmount } from "../amounts";
 import { AmountForm, useAmountScreen } from "./AmountForm";
@@ -18,7 +16,7 @@ export function DepositScreen({ amount }: { amount?: string }) {
 }
 
 export function DepositScreenStateful({ amount }: { amount?: string }) {
-  const { context, wide, s, balance, input, showError, setShowError, onChanged } = useAmountScreen(
+  const { context, input, setShowError, form } = useAmountScreen(
     amount === undefined ? "" : (roundedAmount(amount) ?? ""),
   );
 
@@ -36,19 +34,12 @@ export function DepositScreenStateful({ amount }: { amount?: string }) {
 
   return (
     <AmountForm
-      wide={wide}
-      s={s}
+      {...form}
       title="Deposit"
       label="Deposit coin*"
       hint=" *  Minimum deposit amount is coins"
       buttonLabel="Deposit coins"
-      balance={balance}
-      input={input}
-      showError={showError}
-      onChanged={onChanged}
       onSubmit={onDeposit}
-      onBack={() => navigationService.navigateTo("HomePage", <HomePage />)}
-      onBell={() => navigationService.navigateTo("Notifications", <Notifications />)}
     />
   );
 }

@@ -2,8 +2,6 @@ import { BlocProvider } from "../../core/bloc/BlocProvider";
 import { navigationService } from "../../core/navigation/NavigationService";
 import { parseDecimal } from "../../core/values/serverValues";
 import { provideHomeBloc } from "../../home/HomeBloc";
-import { HomePage } from "../../home/screens/HomePage";
-import { Notifications } from "../../home/screens/Notifications";
 import { DialogUtil } from "../../shell/DialogUtil";
 import { isAtLeastMinimum, minimumMessage } from "../amounts";
 import { AmountForm, useAmountScreen } from "./AmountForm";
@@ -21,8 +19,7 @@ export function WithdrawScreen() {
 }
 
 export function WithdrawScreenStateful() {
-  const { context, wide, s, balance, input, showError, setShowError, onChanged } =
-    useAmountScreen("");
+  const { context, balance, input, setShowError, form } = useAmountScreen("");
 
   const onWithdraw = () => {
     setShowError(true);
@@ -46,18 +43,11 @@ export function WithdrawScreenStateful() {
 
   return (
     <AmountForm
-      wide={wide}
-      s={s}
+      {...form}
       title="Withdraw"
       label="Withdraw coin*"
       buttonLabel="Withdraw Coins"
-      balance={balance}
-      input={input}
-      showError={showError}
-      onChanged={onChanged}
       onSubmit={onWithdraw}
-      onBack={() => navigationService.navigateTo("HomePage", <HomePage />)}
-      onBell={() => navigationService.navigateTo("Notifications", <Notifications />)}
     />
   );
 }
