@@ -169,6 +169,32 @@ export const idRows: Row[] = [
     },
   },
   {
+    endpoint: "Api/idrecharge",
+    screen: "IndividualAndBusinessId",
+    layouts: both,
+    prefs: signedIn,
+    good: () => ({ status: "200", messages: "Refill successful.", data: null }),
+    async road(cell) {
+      await atHome(cell);
+      await cell.screen().getByRole("tab", { name: "Individual IDs" }).click();
+      await cell.expectRoutes(["/HomePage", ""]);
+      await cell.screen().getByRole("button", { name: "Lotus Book" }).click();
+    },
+    send: refill,
+    async works(cell) {
+      // Every outcome is told in an Info as well as a toast.
+      await cell.dismiss();
+      if ((await cell.page.getByRole("dialog", { name: "Refill" }).count()) > 0) await cell.back();
+      await cell.expectRoutes(["/HomePage", ""]);
+      await refill(cell);
+      await cell.page
+        .locator(".morvila-toast", { hasText: "Refill successful." })
+        .last()
+        .waitFor({ timeout: 10_000 });
+      await cell.dismiss();
+    },
+  },
+  {
     endpoint: "Api/savewithdrawal_from_id",
     screen: "WithdrawalFromExchangeIdScreen",
     layouts: both,
