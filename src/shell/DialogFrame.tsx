@@ -40,6 +40,13 @@ export function DialogBarrier({
   );
 }
 
+/** What tells one one-button dialog from another besides its texts. */
+export interface DialogLook {
+  className: string;
+  icon: ReactNode;
+  buttonPadding: string;
+}
+
 /** The card of a one-button dialog on its barrier. */
 export function MessageDialog({
   role,

@@ -1,13 +1,18 @@
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
-import { navigationService } from "../../core/navigation/NavigationService";
 import { type BuildContext, isMounted, useBuildContext } from "../../core/navigation/NavigatorView";
 import { useScale } from "../../core/scale/scale";
-import { HomePage } from "../../home/screens/HomePage";
+import { showHomeSuccessDialog } from "../../home/screens/SuccessDialog";
 import { fonts, primaryBlue } from "../../shell/colors";
-import { DialogBarrier, MessageDialog } from "../../shell/DialogFrame";
+import { DialogBarrier, type DialogLook, MessageDialog } from "../../shell/DialogFrame";
 
 // The dialogs of the ID screens. Each is a route on the navigator of the
 // context it is shown on; none opens for a screen that has left the stack.
+
+const infoLook: DialogLook = {
+  className: "info-dialog",
+  icon: <InfoOutlined sx={{ fontSize: 44, color: primaryBlue }} />,
+  buttonPadding: "10px 20px",
+};
 
 /** The information dialog's look, which neither a tap outside nor system back closes. */
 function StyledInfoDialog({
@@ -23,12 +28,10 @@ function StyledInfoDialog({
   return (
     <MessageDialog
       role="alertdialog"
-      className="info-dialog"
-      icon={<InfoOutlined sx={{ fontSize: 44, color: primaryBlue }} />}
+      {...infoLook}
       title={title}
       message={message}
       dismissible={false}
-      buttonPadding="10px 20px"
       onDismiss={() => onDismiss(context)}
     />
   );
@@ -40,18 +43,7 @@ function closeOwn({ navigator, route }: BuildContext): void {
 
 /** "Success" with `message`; "Dismiss" leaves only a new home screen. */
 export function showSuccessDialog(context: BuildContext, message: string): void {
-  if (!isMounted(context)) return;
-  void context.navigator.push({
-    kind: "dialog",
-    dismissible: false,
-    element: (
-      <StyledInfoDialog
-        title="Success"
-        message={message}
-        onDismiss={() => navigationService.replaceAll("HomePage", <HomePage />)}
-      />
-    ),
-  });
+  showHomeSuccessDialog(context, message, infoLook);
 }
 
 /** "Info" with `text`; "Dismiss" closes this dialog only. */
