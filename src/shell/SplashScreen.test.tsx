@@ -35,9 +35,12 @@ async function waitThreeSeconds() {
   });
 }
 
+// The next screen is imported on first use; a loaded machine may take seconds to transform it.
+const importWait = { timeout: 10_000 };
+
 async function settle() {
-  await vi.waitFor(() => expect(stackNames()).toHaveLength(1));
-  await vi.waitFor(() => expect(stackNames()[0]).not.toBe("/SplashScreen"));
+  await vi.waitFor(() => expect(stackNames()).toHaveLength(1), importWait);
+  await vi.waitFor(() => expect(stackNames()[0]).not.toBe("/SplashScreen"), importWait);
 }
 
 beforeEach(() => {
@@ -118,7 +121,7 @@ describe("SplashScreen routing", () => {
     });
     expect(stackNames()).toEqual(["/HomePage"]);
     await waitThreeSeconds();
-    await vi.waitFor(() => expect(stackNames()).toEqual(["/LoginScreen"]));
+    await vi.waitFor(() => expect(stackNames()).toEqual(["/LoginScreen"]), importWait);
   });
 });
 
