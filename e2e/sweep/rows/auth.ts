@@ -87,11 +87,9 @@ export const authRows: Row[] = [
         await cell.waitTop("/HomePage");
         return;
       }
+      // The next tap, on the same screen: a request that went wrong must not
+      // leave it deaf.
       await cell.waitTop("/LoginByPassword");
-      await cell.back();
-      await cell.expectRoutes(["/LoginScreen"]);
-      await tapContinue(cell);
-      await typePassword(cell.page);
       await cell.page.getByRole("button", { name: "LOGIN" }).click();
       await cell.waitTop("/HomePage");
       const stored = (await readPrefs(cell.page)).userData ?? "";
@@ -118,15 +116,17 @@ export const authRows: Row[] = [
     send: submit,
     async works(cell) {
       await cell.dismiss();
-      // Either still registering, or back on a new sign-in screen: back leads
-      // to the first sign-in screen, which keeps the user id and the tick.
+      if ((await cell.top()) === "/RegistrationScreen") {
+        // The next tap, on the same screen; SUBMIT empties NAME.
+        await fillRegistration(cell);
+        await submit(cell);
+      }
+      await cell.expectRoutes(["/LoginScreen", "/LoginScreen"]);
+      // Back leads to the first sign-in screen, which keeps the user id and the tick.
       await cell.back();
       await cell.expectRoutes(["/LoginScreen"]);
       await tapContinue(cell);
       await cell.waitTop("/RegistrationScreen");
-      await fillRegistration(cell);
-      await submit(cell);
-      await cell.expectRoutes(["/LoginScreen", "/LoginScreen"]);
     },
   },
 ];

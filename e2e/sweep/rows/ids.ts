@@ -64,8 +64,10 @@ async function succeeds(cell: Cell) {
 }
 
 async function refill(cell: Cell) {
-  await cell.screen().getByRole("button", { name: "Refill" }).click();
   const sheet = cell.page.getByRole("dialog", { name: "Refill" });
+  // A refused refill keeps its sheet: the next tap is its own CONTINUE.
+  if ((await sheet.count()) === 0)
+    await cell.screen().getByRole("button", { name: "Refill" }).click();
   await sheet.getByLabel("Deposit Coins*").fill("600");
   await sheet.getByRole("button", { name: "CONTINUE" }).click();
 }
@@ -137,9 +139,7 @@ export const idRows: Row[] = [
       if (cell.fault.good || (await success(cell).count()) > 0) return succeeds(cell);
       await cell.dismiss();
       await cell.expectRoutes(["/HomePage", "/IDDetails", ""]);
-      await cell.back();
-      await cell.waitTop("/IDDetails");
-      await cell.screen().getByRole("button", { name: "Create", exact: true }).click();
+      // The next tap, on the same screen.
       await fillPurchase(cell);
       await cell.screen().getByRole("button", { name: "CONTINUE" }).click();
       await succeeds(cell);
@@ -158,8 +158,6 @@ export const idRows: Row[] = [
     send: refill,
     async works(cell) {
       await cell.dismiss();
-      // A refused refill keeps its sheet; back closes it.
-      if ((await cell.page.getByRole("dialog", { name: "Refill" }).count()) > 0) await cell.back();
       await cell.expectRoutes(["/HomePage", "/IDDetails"]);
       await refill(cell);
       await cell.page
@@ -184,7 +182,6 @@ export const idRows: Row[] = [
     async works(cell) {
       // Every outcome is told in an Info as well as a toast.
       await cell.dismiss();
-      if ((await cell.page.getByRole("dialog", { name: "Refill" }).count()) > 0) await cell.back();
       await cell.expectRoutes(["/HomePage", ""]);
       await refill(cell);
       await cell.page
@@ -210,9 +207,7 @@ export const idRows: Row[] = [
       if (cell.fault.good || (await success(cell).count()) > 0) return succeeds(cell);
       await cell.dismiss();
       await cell.expectRoutes(["/HomePage", "/IDDetails", ""]);
-      await cell.back();
-      await cell.waitTop("/IDDetails");
-      await cell.screen().getByRole("button", { name: "Withdraw" }).click();
+      // The next tap, on the same screen.
       await cell.screen().getByLabel("Withdraw coin*").fill("700");
       await cell.screen().getByRole("button", { name: "Withdraw Coins" }).click();
       await succeeds(cell);
