@@ -30,18 +30,28 @@ async function top(page: Page): Promise<string | undefined> {
   return (await pageRoutes(page)).at(-1);
 }
 
-/** Waits until the top page has drawn (screens of other areas load on first use) and no dialog is open. */
+/**
+ * Waits until the top page has drawn (screens of other areas load on first use) and no dialog is
+ * open, twice in a row: a screen opens its progress dialogs in an effect just after its first paint.
+ */
 async function settled(page: Page) {
+  const calm = () =>
+    page.evaluate(() => {
+      const pages = document.querySelectorAll('[data-route-kind="page"]');
+      const last = pages[pages.length - 1];
+      return (
+        (last?.childElementCount ?? 0) > 0 &&
+        document.querySelectorAll('[data-route-kind="dialog"]').length === 0
+      );
+    });
   await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const pages = document.querySelectorAll('[data-route-kind="page"]');
-        const last = pages[pages.length - 1];
-        return (
-          (last?.childElementCount ?? 0) > 0 &&
-          document.querySelectorAll('[data-route-kind="dialog"]').length === 0
-        );
-      }),
+    .poll(
+      async () => {
+        if (!(await calm())) return false;
+        await page.waitForTimeout(250);
+        return calm();
+      },
+      { timeout: 10_000 },
     )
     .toBe(true);
 }

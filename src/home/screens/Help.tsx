@@ -1,7 +1,7 @@
 import WhatsApp from "@mui/icons-material/WhatsApp";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useEffect, useState } from "react";
-import { transport } from "../../core/http/transport";
+import { requestTimeout, sendWithin } from "../../core/http/transport";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { isWide, unscaled, useScale } from "../../core/scale/scale";
 import { isJsonObject, JsonNumber, parseJson } from "../../core/values/json";
@@ -54,7 +54,10 @@ export function Help() {
     const numberphone = async () => {
       let text: string;
       try {
-        text = (await transport()({ method: "GET", url: apiUrl("slider") })).text;
+        // Its own plain request, yet bounded like every other one.
+        text = (
+          await sendWithin({ method: "GET", url: apiUrl("slider"), timeoutMs: requestTimeout() })
+        ).text;
       } catch {
         return;
       }
