@@ -20,7 +20,7 @@ export class LoginProvider {
     const headers = Capacitor.isNativePlatform()
       ? { "access-control-allow-origin": "Access-Control-Allow-Origin: *" }
       : undefined;
-    return this.client.postMultipart(this.url, [["mobile", mobile]], headers);
+    return this.client.postMultipart(this.url, [["mobile", mobile]], { headers });
   }
 
   webSendOTP(mobile: string) {

@@ -1,13 +1,16 @@
 import { Bloc, type Emitter } from "../core/bloc/Bloc";
 import { mobileReply, webReply } from "../core/http/replies";
 import type { BuildContext } from "../core/navigation/NavigatorView";
+import { type Intent, intentFor } from "../core/sendOnce";
 import type { JsonObject } from "../core/values/json";
 import { isSuccess, messagesOf } from "../core/values/serverValues";
 import { DialogUtil } from "../shell/DialogUtil";
 import { withProgressDialog } from "../shell/requestFrame";
 import type { OTPVerificationRepository } from "./OTPVerificationRepository";
 
-export abstract class OTPVerificationEvent {}
+export abstract class OTPVerificationEvent {
+  abstract readonly context: BuildContext;
+}
 
 export class ChangePasswordEvent extends OTPVerificationEvent {
   static readonly type = "ChangePasswordEvent";
@@ -57,11 +60,22 @@ export class ChangePasswordCompleteState extends OTPVerificationState {}
 // The server answers a changed password with "200" or "201".
 const changed = ["200", "201"] as const;
 
+/** The screen's one write: the password change. */
+export const passwordChangeIntent = "passwordchange";
+
 export class OTPVerificationBloc extends Bloc<OTPVerificationEvent, OTPVerificationState> {
   constructor(readonly repository: OTPVerificationRepository) {
     super(otpVerificationInitialState);
     this.on(ChangePasswordEvent, (e, emit) => this._handleChangePasswordEvent(e, emit));
     this.on(WebChangePasswordEvent, (e, emit) => this._handleWebChangePasswordEvent(e, emit));
+  }
+
+  protected override intentOf(event: OTPVerificationEvent): Intent {
+    return intentFor(event.context, passwordChangeIntent);
+  }
+
+  protected override onUnknownOutcome(event: OTPVerificationEvent): void {
+    DialogUtil.showUnknownOutcome(event.context);
   }
 
   private async _handleChangePasswordEvent(

@@ -1,4 +1,4 @@
-import { type HttpClient, webPost } from "../core/http/HttpClient";
+import { type HttpClient, webPost, write } from "../core/http/HttpClient";
 import { apiUrl } from "../shell/settings";
 
 // The password change. Nothing is logged: every body holds a password.
@@ -10,17 +10,25 @@ export class OTPVerificationProvider {
 
   changePassword(mobile: string, password: string) {
     this.url = apiUrl("passwordchange");
-    return this.client.postMultipart(this.url, [
-      ["mobile", mobile],
-      ["password", password],
-    ]);
+    return this.client.postMultipart(
+      this.url,
+      [
+        ["mobile", mobile],
+        ["password", password],
+      ],
+      write,
+    );
   }
 
   webChangePassword(mobile: string, password: string) {
     this.url = apiUrl("passwordchange");
-    return webPost(this.url, [
-      ["mobile", mobile],
-      ["password", password],
-    ]);
+    return webPost(
+      this.url,
+      [
+        ["mobile", mobile],
+        ["password", password],
+      ],
+      write,
+    );
   }
 }

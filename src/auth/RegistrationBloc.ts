@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from "../core/bloc/Bloc";
 import { type FormStatus, validate } from "../core/form/FormInput";
 import { mobileReply, webReply } from "../core/http/replies";
 import type { BuildContext } from "../core/navigation/NavigatorView";
+import { type Intent, intentFor } from "../core/sendOnce";
 import {
   asList,
   asObject,
@@ -166,6 +167,13 @@ export class RegistrationCompleteState extends RegistrationState {
   }
 }
 
+/** The screen's one write: the registration. */
+export const registrationIntent = "savecustomer";
+
+function isSubmit(event: RegistrationEvent): event is SubmitEvent | WebSubmitEvent {
+  return event instanceof SubmitEvent || event instanceof WebSubmitEvent;
+}
+
 export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState> {
   constructor(readonly repository: RegistrationRepository) {
     super(registrationInitialState);
@@ -175,6 +183,14 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
     this.on(PasswordChanged, (e, emit) => this._handlePasswordChanged(e, emit));
     this.on(ConfirmPasswordChanged, (e, emit) => this._handleConfirmPasswordChanged(e, emit));
     this.on(PromocodeChanged, (e, emit) => this._handlePromocodeChanged(e, emit));
+  }
+
+  protected override intentOf(event: RegistrationEvent): Intent | null {
+    return isSubmit(event) ? intentFor(event.context, registrationIntent) : null;
+  }
+
+  protected override onUnknownOutcome(event: RegistrationEvent): void {
+    if (isSubmit(event)) DialogUtil.showUnknownOutcome(event.context);
   }
 
   private _handleNameChanged(event: NameChanged, emit: Emitter<RegistrationState>) {

@@ -1,4 +1,4 @@
-import { type HttpClient, webPost } from "../core/http/HttpClient";
+import { type HttpClient, webPost, write } from "../core/http/HttpClient";
 import { debugLog } from "../platform/log";
 import { apiUrl } from "../shell/settings";
 
@@ -14,12 +14,12 @@ export class RegistrationProvider {
   submitData(name: string, mobile: string, password: string, refcode: string) {
     this.url = apiUrl("savecustomer");
     debugLog("Hello 3");
-    return this.client.postMultipart(this.url, fields(name, mobile, password, refcode));
+    return this.client.postMultipart(this.url, fields(name, mobile, password, refcode), write);
   }
 
   webSubmitData(name: string, mobile: string, password: string, refcode: string) {
     this.url = apiUrl("savecustomer");
-    return webPost(this.url, fields(name, mobile, password, refcode));
+    return webPost(this.url, fields(name, mobile, password, refcode), write);
   }
 }
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { HttpResponse } from "../core/http/HttpClient";
 import type { NavigatorState } from "../core/navigation/Navigator";
 import type { BuildContext } from "../core/navigation/NavigatorView";
+import { intentFor, sendOnce } from "../core/sendOnce";
 import { parseJson } from "../core/values/json";
 import { captureLog } from "../platform/log";
 import { pageContext } from "../test/pageContext";
@@ -22,7 +23,9 @@ import {
   IDDetailsBloc,
   IDDetailsCompleteState,
   type IDDetailsState,
+  idWithdrawalIntent,
   MyIDDetailsCompleteState,
+  purchaseIntent,
   SaveWithdrawalCompleteState,
   SaveWithdrawalFromId,
   WebCreateIdList,
@@ -170,6 +173,7 @@ describe("the purchase", () => {
       web: '{"status":"200"}',
     });
     bloc.add(narrow());
+    await bloc.settled();
     bloc.add(wide());
     await bloc.settled();
     log.restore();
@@ -228,13 +232,15 @@ describe("the purchase", () => {
       open = r;
     });
     const { bloc } = makeBloc({ mobile: json('{"status":"200"}'), gate });
-    expect(bloc.purchaseWaiting).toBe(false);
+    const purchase = () => sendOnce.state(intentFor(context, purchaseIntent));
+    const withdrawal = () => sendOnce.state(intentFor(context, idWithdrawalIntent));
+    expect(purchase()).toBe("free");
     bloc.add(narrow());
-    expect(bloc.purchaseWaiting).toBe(true);
-    expect(bloc.withdrawalWaiting).toBe(false);
+    expect(purchase()).toBe("waiting");
+    expect(withdrawal()).toBe("free");
     open();
     await bloc.settled();
-    expect(bloc.purchaseWaiting).toBe(false);
+    expect(purchase()).toBe("free");
   });
 });
 
@@ -249,9 +255,10 @@ describe("the withdrawal from an ID", () => {
         : new SaveWithdrawalFromId(context, "1", "75", "ignored", "2", "1");
     const ok = makeBloc({ mobile: json('{"status":"200"}'), web: '{"status":200}' });
     ok.bloc.add(event());
-    expect(ok.bloc.withdrawalWaiting).toBe(true);
+    const withdrawal = () => sendOnce.state(intentFor(context, idWithdrawalIntent));
+    expect(withdrawal()).toBe("waiting");
     await ok.bloc.settled();
-    expect(ok.bloc.withdrawalWaiting).toBe(false);
+    expect(withdrawal()).toBe("free");
     expect(ok.repository.calls[0]?.slice(1)).toEqual(["1", "75", "2", "1"]);
     expect(ok.states[0]).toBeInstanceOf(SaveWithdrawalCompleteState);
     for (const answers of [

@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from "../core/bloc/Bloc";
 import { HttpClient } from "../core/http/HttpClient";
 import { mobileReply, webReply } from "../core/http/replies";
 import type { BuildContext } from "../core/navigation/NavigatorView";
+import { type Intent, intentFor } from "../core/sendOnce";
 import type { JsonObject } from "../core/values/json";
 import { asObject, field, isSuccess, messagesOf } from "../core/values/serverValues";
 import { debugLog } from "../platform/log";
@@ -12,7 +13,9 @@ import { IDDetailsRepository } from "./IDDetailsRepository";
 import { IDData } from "./models/IDData";
 import { MyIDData } from "./models/MyIDData";
 
-export abstract class IDDetailsEvent {}
+export abstract class IDDetailsEvent {
+  abstract readonly context: BuildContext;
+}
 
 /** The catalogue of exchanges on offer. */
 export class GetIdList extends IDDetailsEvent {
@@ -186,54 +189,31 @@ export class IDCreateCompleteState extends IDDetailsState {}
 
 export class SaveWithdrawalCompleteState extends IDDetailsState {}
 
-type MoneyEvent = CreateIdList | WebCreateIdList | SaveWithdrawalFromId | WebSaveWithdrawalFromId;
+/** The writes of a screen: its purchase and its withdrawal from an ID. */
+export const purchaseIntent = "create_id";
+export const idWithdrawalIntent = "savewithdrawal_from_id";
 
 export class IDDetailsBloc extends Bloc<IDDetailsEvent, IDDetailsState> {
-  // Purchases and withdrawals accepted but not yet answered: a screen sends no
-  // second one for the same intent while one waits.
-  private waitingPurchases = 0;
-  private waitingWithdrawals = 0;
-
   constructor(readonly repository: IDDetailsRepository) {
     super(idDetailsInitialState);
     this.on(GetIdList, (e, emit) => this._handleGetIdList(e, emit));
     this.on(GetMyIdList, (e, emit) => this._handleGetMyIdList(e, emit));
-    this.on(CreateIdList, (e, emit) => this.answered(e, () => this._handleCreateIdList(e, emit)));
-    this.on(SaveWithdrawalFromId, (e, emit) =>
-      this.answered(e, () => this._handleSaveWithdrawalFromId(e, emit)),
-    );
-    this.on(WebCreateIdList, (e, emit) =>
-      this.answered(e, () => this._handleWebCreateIdList(e, emit)),
-    );
-    this.on(WebSaveWithdrawalFromId, (e, emit) =>
-      this.answered(e, () => this._handleWebSaveWithdrawalFromId(e, emit)),
-    );
+    this.on(CreateIdList, (e, emit) => this._handleCreateIdList(e, emit));
+    this.on(SaveWithdrawalFromId, (e, emit) => this._handleSaveWithdrawalFromId(e, emit));
+    this.on(WebCreateIdList, (e, emit) => this._handleWebCreateIdList(e, emit));
+    this.on(WebSaveWithdrawalFromId, (e, emit) => this._handleWebSaveWithdrawalFromId(e, emit));
   }
 
-  /** Whether a purchase is waiting for its reply. */
-  get purchaseWaiting(): boolean {
-    return this.waitingPurchases > 0;
+  protected override intentOf(event: IDDetailsEvent): Intent | null {
+    if (event instanceof CreateIdList || event instanceof WebCreateIdList)
+      return intentFor(event.context, purchaseIntent);
+    if (event instanceof SaveWithdrawalFromId || event instanceof WebSaveWithdrawalFromId)
+      return intentFor(event.context, idWithdrawalIntent);
+    return null;
   }
 
-  /** Whether a withdrawal from an ID is waiting for its reply. */
-  get withdrawalWaiting(): boolean {
-    return this.waitingWithdrawals > 0;
-  }
-
-  override add(event: IDDetailsEvent): void {
-    if (this.isClosed) return;
-    if (event instanceof CreateIdList || event instanceof WebCreateIdList) this.waitingPurchases++;
-    else if (isWithdrawal(event)) this.waitingWithdrawals++;
-    super.add(event);
-  }
-
-  private async answered(event: MoneyEvent, handle: () => Promise<void>): Promise<void> {
-    try {
-      await handle();
-    } finally {
-      if (isWithdrawal(event)) this.waitingWithdrawals--;
-      else this.waitingPurchases--;
-    }
+  protected override onUnknownOutcome(event: IDDetailsEvent): void {
+    DialogUtil.showUnknownOutcome(event.context);
   }
 
   private async _handleGetIdList(event: GetIdList, emit: Emitter<IDDetailsState>) {
@@ -322,10 +302,6 @@ export class IDDetailsBloc extends Bloc<IDDetailsEvent, IDDetailsState> {
     const reply = webReply(text);
     if (reply !== null && isSuccess(reply)) emit(new SaveWithdrawalCompleteState(0));
   }
-}
-
-function isWithdrawal(event: IDDetailsEvent): boolean {
-  return event instanceof SaveWithdrawalFromId || event instanceof WebSaveWithdrawalFromId;
 }
 
 /** The list of IDs under "data" → `key`; throws when it cannot be read whole. */

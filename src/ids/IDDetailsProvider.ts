@@ -1,4 +1,4 @@
-import { type HttpClient, webPost } from "../core/http/HttpClient";
+import { type HttpClient, webPost, write } from "../core/http/HttpClient";
 import { isJsonObject, type JsonObject, type JsonValue, stringifyJson } from "../core/values/json";
 import { field, writtenAsText } from "../core/values/serverValues";
 import { debugLog } from "../platform/log";
@@ -31,11 +31,15 @@ export class IDDetailsProvider {
     amount: string,
   ) {
     this.url = apiUrl("create_id");
-    const response = await this.client.postMultipart(this.url, [
-      ...purchaseFields(customerid, exchangeId, username, password, amount),
-      ["range", ""],
-      ["level_id", ""],
-    ]);
+    const response = await this.client.postMultipart(
+      this.url,
+      [
+        ...purchaseFields(customerid, exchangeId, username, password, amount),
+        ["range", ""],
+        ["level_id", ""],
+      ],
+      write,
+    );
     if (response !== null) {
       // The reply may echo the new ID's login: only its outcome is logged.
       const [asText, asJson] = outcomeOf(response.body);
@@ -53,7 +57,11 @@ export class IDDetailsProvider {
     amount: string,
   ) {
     this.url = apiUrl("create_id");
-    return webPost(this.url, purchaseFields(customerid, exchangeId, username, password, amount));
+    return webPost(
+      this.url,
+      purchaseFields(customerid, exchangeId, username, password, amount),
+      write,
+    );
   }
 
   saveWithdrawalFromId(customerid: string, amount: string, exchangeId: string, idType: string) {
@@ -61,12 +69,13 @@ export class IDDetailsProvider {
     return this.client.postMultipart(
       this.url,
       withdrawalFields(customerid, amount, exchangeId, idType),
+      write,
     );
   }
 
   webSaveWithdrawalFromId(customerid: string, amount: string, exchangeId: string, idType: string) {
     this.url = apiUrl("savewithdrawal_from_id");
-    return webPost(this.url, withdrawalFields(customerid, amount, exchangeId, idType));
+    return webPost(this.url, withdrawalFields(customerid, amount, exchangeId, idType), write);
   }
 }
 

@@ -1,4 +1,4 @@
-import { HttpClient } from "../core/http/HttpClient";
+import { HttpClient, write } from "../core/http/HttpClient";
 import { isJsonObject } from "../core/values/json";
 import { field, isSuccess, parseDecimal } from "../core/values/serverValues";
 import { apiUrl } from "../shell/settings";
@@ -31,20 +31,31 @@ export function checkRefill(amountText: string, id: MyIDData): RefillCheck {
 export type RefillOutcome =
   | { kind: "done"; text: string }
   | { kind: "refused"; text: string }
-  | { kind: "failed"; text: string };
+  | { kind: "failed"; text: string }
+  /** The time-out came first: the coins may have moved. */
+  | { kind: "unknown"; text: string };
 
-/** Posts the refill and reads its reply. Never throws. */
+/** One refill of an ID waits at a time on its screen, whichever sheet sent it. */
+export function refillIntent(id: MyIDData): string {
+  return `idrecharge:${id.exchange_id}:${id.type}`;
+}
+
+/** Posts the refill and reads its reply. Throws only the transport's TimeoutError. */
 export async function sendRefill(
   customerid: string,
   id: MyIDData,
   amountText: string,
 ): Promise<RefillOutcome> {
-  const response = await new HttpClient().postMultipart(apiUrl("idrecharge"), [
-    ["customerid", customerid],
-    ["exchange_id", id.exchange_id],
-    ["amount", amountText],
-    ["type", id.type],
-  ]);
+  const response = await new HttpClient().postMultipart(
+    apiUrl("idrecharge"),
+    [
+      ["customerid", customerid],
+      ["exchange_id", id.exchange_id],
+      ["amount", amountText],
+      ["type", id.type],
+    ],
+    write,
+  );
   const reply = response?.body;
   if (!isJsonObject(reply)) return { kind: "failed", text: networkError };
   if (isSuccess(reply)) {

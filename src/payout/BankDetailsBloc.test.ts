@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { HttpResponse } from "../core/http/HttpClient";
 import type { NavigatorState } from "../core/navigation/Navigator";
 import type { BuildContext } from "../core/navigation/NavigatorView";
+import { intentFor, sendOnce } from "../core/sendOnce";
 import { parseJson } from "../core/values/json";
 import { captureLog } from "../platform/log";
 import { pageContext } from "../test/pageContext";
@@ -21,6 +22,7 @@ import {
   GetBankName,
   GooglepayCompleteState,
   PhonepayCompleteState,
+  payoutIntents,
   SaveBankDetails,
   SaveGooglepayDetails,
   SavePhonepayDetails,
@@ -239,7 +241,7 @@ describe("saves and edits", () => {
     await bloc.settled();
     expect(states).toEqual([]);
     expect(stack()).toEqual(["page"]);
-    expect(bloc.isWriting).toBe(false);
+    expect(sendOnce.state(intentFor(context, payoutIntents.save("PhonePay")))).toBe("free");
     bloc.add(new WebEditPhonepayDetails(context, "PhonePay", "1", "A", "7", "13"));
     await bloc.settled();
     expect(states.map((s) => s.constructor.name)).toEqual(["PhonepayCompleteState"]);
@@ -247,7 +249,9 @@ describe("saves and edits", () => {
 
   it("two saves of one kind emit two states of one class with rising versions", async () => {
     const { bloc, states } = makeBloc({ saveBankDetails: json('{"status":"200"}') });
+    // One after the other: while the first waits, the second would be the same intent.
     bloc.add(new SaveBankDetails(context, "Bank", "A", "1", "2", "3", "7"));
+    await bloc.settled();
     bloc.add(new SaveBankDetails(context, "Bank", "A", "1", "2", "3", "7"));
     await bloc.settled();
     expect(states.map((s) => [s.constructor.name, s.version])).toEqual([
@@ -301,14 +305,18 @@ describe("saves and edits", () => {
     const pending = new Promise<HttpResponse>((resolve) => {
       release = resolve;
     });
-    const { bloc } = makeBloc({ deleteBankDetails: pending, getBankName: null });
+    const { bloc, repository } = makeBloc({ deleteBankDetails: pending, getBankName: null });
+    const deletion = () => sendOnce.state(intentFor(context, payoutIntents.delete("13")));
     bloc.add(new GetBankName(context));
-    expect(bloc.isWriting).toBe(false);
+    expect(deletion()).toBe("free");
     bloc.add(new DeleteBankDetails(context, "7", "13"));
-    expect(bloc.isWriting).toBe(true);
+    expect(deletion()).toBe("waiting");
+    // The same row's delete again sends nothing while the first waits.
+    bloc.add(new DeleteBankDetails(context, "7", "13"));
     release(json('{"status":"500"}'));
     await bloc.settled();
-    expect(bloc.isWriting).toBe(false);
+    expect(deletion()).toBe("free");
+    expect(repository.calls.filter((c) => c[0] === "deleteBankDetails")).toHaveLength(1);
   });
 });
 

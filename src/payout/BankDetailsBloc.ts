@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from "../core/bloc/Bloc";
 import type { HttpResponse } from "../core/http/HttpClient";
 import { mobileReply, webReply } from "../core/http/replies";
 import type { BuildContext } from "../core/navigation/NavigatorView";
+import { type Intent, intentFor } from "../core/sendOnce";
 import { type JsonObject, stringifyJson } from "../core/values/json";
 import { field, isSuccess, messagesOf, writtenAsText } from "../core/values/serverValues";
 import { debugLog } from "../platform/log";
@@ -197,24 +198,20 @@ export class DeleteBankDetailsCompleteState extends BankDetailsState {}
 
 type Done = new (version: number) => BankDetailsState;
 
-const writeTypes = new Set([
-  SaveBankDetails.type,
-  WebSaveBankDetails.type,
-  EditBankDetails.type,
-  WebEditBankDetails.type,
-  SaveGooglepayDetails.type,
-  WebSaveGooglepayDetails.type,
-  EditGooglepayDetails.type,
-  WebEditGooglepayDetails.type,
-  SavePhonepayDetails.type,
-  WebSavePhonepayDetails.type,
-  EditPhonepayDetails.type,
-  WebEditPhonepayDetails.type,
-  DeleteBankDetails.type,
-]);
+/** The screen's writes: a new account of a kind, and an edit or delete of one row. */
+export const payoutIntents = {
+  save: (paymentType: string) => `save_bank:${paymentType}`,
+  edit: (id: string) => `edit_bank:${id}`,
+  delete: (id: string) => `delete_bank:${id}`,
+};
 
-function typeOf(event: BankDetailsEvent): string {
-  return (event.constructor as unknown as { type: string }).type;
+function intentKeyOf(event: BankDetailsEvent): string | null {
+  if (event instanceof DeleteBankDetails) return payoutIntents.delete(event.id);
+  if (event instanceof BankAccountEditEvent || event instanceof WalletNumberEditEvent)
+    return payoutIntents.edit(event.id);
+  if (event instanceof BankAccountEvent || event instanceof WalletNumberEvent)
+    return payoutIntents.save(event.paymentType);
+  return null;
 }
 
 function bodyText(response: HttpResponse | null): string {
@@ -222,8 +219,6 @@ function bodyText(response: HttpResponse | null): string {
 }
 
 export class BankDetailsBloc extends Bloc<BankDetailsEvent, BankDetailsState> {
-  private writes = 0;
-
   constructor(readonly repository: BankDetailsRepository) {
     super(bankDetailsInitialState);
     this.on(SaveBankDetails, (e, emit) => this._handleSaveBankDetails(e, emit));
@@ -243,26 +238,13 @@ export class BankDetailsBloc extends Bloc<BankDetailsEvent, BankDetailsState> {
     this.on(WebEditPhonepayDetails, (e, emit) => this._handleWebEditPhonepayDetails(e, emit));
   }
 
-  /**
-   * Whether a save, edit or delete is queued or waiting for its reply: the
-   * screen sends no second one meanwhile.
-   */
-  get isWriting(): boolean {
-    return this.writes > 0;
+  protected override intentOf(event: BankDetailsEvent): Intent | null {
+    const key = intentKeyOf(event);
+    return key === null ? null : intentFor(event.context, key);
   }
 
-  override add(event: BankDetailsEvent): void {
-    if (this.isClosed) return;
-    if (writeTypes.has(typeOf(event))) this.writes++;
-    super.add(event);
-  }
-
-  private async written(run: () => Promise<void>): Promise<void> {
-    try {
-      await run();
-    } finally {
-      this.writes--;
-    }
+  protected override onUnknownOutcome(event: BankDetailsEvent): void {
+    DialogUtil.showUnknownOutcome(event.context);
   }
 
   private _handleSaveBankDetails(e: SaveBankDetails, emit: Emitter<BankDetailsState>) {
@@ -375,45 +357,39 @@ export class BankDetailsBloc extends Bloc<BankDetailsEvent, BankDetailsState> {
     if (data !== null) emit(new BankDetailsListCompleteState(0, data));
   }
 
-  private _handleDeleteBankDetails(e: DeleteBankDetails, emit: Emitter<BankDetailsState>) {
-    return this.written(async () => {
-      const reply = mobileReply(
-        await withProgressDialog(e.context, () =>
-          this.repository.deleteBankDetails(e.customerid, e.id),
-        ),
-      );
-      if (reply !== null && isSuccess(reply)) emit(new DeleteBankDetailsCompleteState(0));
-    });
+  private async _handleDeleteBankDetails(e: DeleteBankDetails, emit: Emitter<BankDetailsState>) {
+    const reply = mobileReply(
+      await withProgressDialog(e.context, () =>
+        this.repository.deleteBankDetails(e.customerid, e.id),
+      ),
+    );
+    if (reply !== null && isSuccess(reply)) emit(new DeleteBankDetailsCompleteState(0));
   }
 
   /** The frame of the mobile saves and edits: "Info" with "messages" on a refusal. */
-  private mobileWrite(
+  private async mobileWrite(
     e: BankDetailsEvent,
     emit: Emitter<BankDetailsState>,
     done: Done,
     call: () => Promise<HttpResponse | null>,
     log?: (response: HttpResponse | null) => void,
   ) {
-    return this.written(async () => {
-      const response = await withProgressDialog(e.context, call);
-      log?.(response);
-      this.answer(e, mobileReply(response), emit, done);
-    });
+    const response = await withProgressDialog(e.context, call);
+    log?.(response);
+    this.answer(e, mobileReply(response), emit, done);
   }
 
   /** The frame of the web saves and edits: the body text decoded here. */
-  private webWrite(
+  private async webWrite(
     e: BankDetailsEvent,
     emit: Emitter<BankDetailsState>,
     done: Done,
     call: () => Promise<string | null>,
   ) {
-    return this.written(async () => {
-      const reply = webReply(await withProgressDialog(e.context, call));
-      if (reply === null) return;
-      debugLog(`serverResponse====>>>${writtenAsText(field(reply, "status"))}`);
-      this.answer(e, reply, emit, done);
-    });
+    const reply = webReply(await withProgressDialog(e.context, call));
+    if (reply === null) return;
+    debugLog(`serverResponse====>>>${writtenAsText(field(reply, "status"))}`);
+    this.answer(e, reply, emit, done);
   }
 
   private answer(

@@ -1,4 +1,4 @@
-import { type FormFields, type HttpClient, webPost } from "../core/http/HttpClient";
+import { type FormFields, type HttpClient, webPost, write } from "../core/http/HttpClient";
 import { stringifyJson } from "../core/values/json";
 import { debugLog } from "../platform/log";
 import { apiUrl } from "../shell/settings";
@@ -58,12 +58,12 @@ export class BankDetailsProvider {
 
   private multipart(path: string, fields: FormFields) {
     this.url = apiUrl(path);
-    return this.client.postMultipart(this.url, fields);
+    return this.client.postMultipart(this.url, fields, write);
   }
 
   private urlEncoded(path: string, fields: Fields) {
     this.url = apiUrl(path);
-    return webPost(this.url, fields);
+    return webPost(this.url, fields, write);
   }
 
   saveBankDetails(

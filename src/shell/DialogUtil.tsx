@@ -3,6 +3,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import type { Route } from "../core/navigation/Navigator";
 import type { BuildContext } from "../core/navigation/NavigatorView";
 import { isMounted, useBuildContext } from "../core/navigation/NavigatorView";
+import { intentFor, sendOnce, unknownOutcomeText } from "../core/sendOnce";
 import { gold, primaryBlue } from "./colors";
 import { DialogBarrier, MessageDialog } from "./DialogFrame";
 
@@ -50,6 +51,10 @@ function removeRoute(context: BuildContext, dialog: Route): void {
   else navigator.remove(dialog);
 }
 
+function showUnknownOutcome(context: BuildContext): void {
+  void DialogUtil.showInfoDialog("Info", unknownOutcomeText, context);
+}
+
 export const DialogUtil = {
   /** Opens the information dialog; resolves when it closes (nobody waits). */
   showInfoDialog(title: string, message: string, context: BuildContext): Promise<unknown> {
@@ -77,6 +82,24 @@ export const DialogUtil = {
     const dialog = context.navigator.top;
     if (!dialog) return null;
     return () => removeRoute(context, dialog);
+  },
+
+  /** "Info" saying that a write's outcome is unknown. */
+  showUnknownOutcome,
+
+  /**
+   * Whether the screen's write `key` is held, checked before a tap does
+   * anything else: while it waits the tap does nothing, and when its outcome
+   * is unknown the tap says so (in "Info" unless told otherwise).
+   */
+  writeHeld(
+    context: BuildContext,
+    key: string,
+    report: (context: BuildContext) => void = showUnknownOutcome,
+  ): boolean {
+    const state = sendOnce.state(intentFor(context, key));
+    if (state === "unknown") report(context);
+    return state !== "free";
   },
 
   /** Opens the progress dialog; only dismissProgressDialog closes it. */

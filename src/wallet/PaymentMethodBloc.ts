@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from "../core/bloc/Bloc";
 import { mobileReply } from "../core/http/replies";
 import type { BuildContext } from "../core/navigation/NavigatorView";
+import { type Intent, intentFor } from "../core/sendOnce";
 import type { JsonObject } from "../core/values/json";
 import { asList, asObject, field, isSuccess, messagesOf } from "../core/values/serverValues";
 import { DialogUtil } from "../shell/DialogUtil";
@@ -9,7 +10,12 @@ import { AdminBankDetails } from "./models/AdminBankDetails";
 import type { DepositFile } from "./PaymentMethodProvider";
 import type { PaymentMethodRepository } from "./PaymentMethodRepository";
 
-export abstract class PaymentMethodEvent {}
+export abstract class PaymentMethodEvent {
+  abstract readonly context: BuildContext;
+}
+
+/** The screen's one write: its deposit. */
+export const depositIntent = "savedeposite";
 
 /** The payment screen opened: fetch the operator's accounts. */
 export class GetBankDetails extends PaymentMethodEvent {
@@ -70,6 +76,14 @@ export class PaymentMethodBloc extends Bloc<PaymentMethodEvent, PaymentMethodSta
     super(new PaymentMethodInitialState());
     this.on(GetBankDetails, (e, emit) => this._handleGetBankDetails(e, emit));
     this.on(SavedDeposit, (e, emit) => this._handleSavedDeposit(e, emit));
+  }
+
+  protected override intentOf(event: PaymentMethodEvent): Intent | null {
+    return event instanceof SavedDeposit ? intentFor(event.context, depositIntent) : null;
+  }
+
+  protected override onUnknownOutcome(event: PaymentMethodEvent): void {
+    DialogUtil.showUnknownOutcome(event.context);
   }
 
   private async _handleGetBankDetails(event: GetBankDetails, emit: Emitter<PaymentMethodState>) {

@@ -1,4 +1,5 @@
 import type { HttpClient, HttpResponse } from "../core/http/HttpClient";
+import { requestTimeout } from "../core/http/transport";
 import { apiUrl } from "../shell/settings";
 
 /** A picture on the device, known by its path, read when the upload is built. */
@@ -10,6 +11,14 @@ export interface DepositFile {
 /** The file part's name: the path after its last "/", or the whole path. */
 export function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf("/") + 1);
+}
+
+/**
+ * The upload's whole wait: the request time-out plus 1 s per 8 KB (8,000
+ * bytes) of the file, so an upload moving at 64 kbit/s or faster is never cut.
+ */
+export function uploadTimeout(bytes: number): number {
+  return requestTimeout() + Math.ceil(bytes / 8);
 }
 
 // The operator's payment accounts and the deposit upload. No log lines: the
@@ -41,11 +50,15 @@ export class PaymentMethodProvider {
     }
     // The back end has always received the picture as plain octets.
     const blob = new Blob([bytes], { type: "application/octet-stream" });
-    return this.client.postMultipart(this.url, [
-      ["customerid", customerid],
-      ["amount", amount],
-      ["bankdetail_id", bankdetailId],
-      ["file", { blob, filename: fileNameOf(file.path) }],
-    ]);
+    return this.client.postMultipart(
+      this.url,
+      [
+        ["customerid", customerid],
+        ["amount", amount],
+        ["bankdetail_id", bankdetailId],
+        ["file", { blob, filename: fileNameOf(file.path) }],
+      ],
+      { write: true, timeoutMs: uploadTimeout(blob.size) },
+    );
   }
 }

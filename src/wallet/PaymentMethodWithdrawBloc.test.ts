@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { HttpResponse } from "../core/http/HttpClient";
 import type { NavigatorState } from "../core/navigation/Navigator";
 import type { BuildContext } from "../core/navigation/NavigatorView";
+import { intentFor, sendOnce } from "../core/sendOnce";
 import { dialogTexts, jsonReply as json, ScriptedRepository } from "../test/blocFakes";
 import { pageContext } from "../test/pageContext";
 import {
@@ -12,16 +13,18 @@ import {
   SavedWithdraw,
   SavedWithdrawCompleteState,
   WebSavedWithdraw,
+  withdrawalIntent,
 } from "./PaymentMethodWithdrawBloc";
 import type { PaymentMethodWithdrawRepository } from "./PaymentMethodWithdrawRepository";
 
+const pending = () => sendOnce.state(intentFor(context, withdrawalIntent)) === "waiting";
 const plain = (text: string): HttpResponse => ({ status: 200, body: text });
 
 class FakeRepository extends ScriptedRepository {
   pendingDuringCall: boolean[] = [];
   bloc?: PaymentMethodWithdrawBloc;
   protected override next(call: unknown[]) {
-    this.pendingDuringCall.push(this.bloc?.withdrawalPending ?? false);
+    this.pendingDuringCall.push(pending());
     return super.next(call);
   }
   getBankDetails(customerid: string) {
@@ -116,13 +119,13 @@ describe("the withdrawal, both layouts", () => {
       const { bloc, repository, states } = makeBloc(answer);
       const Event = layout === "narrow" ? SavedWithdraw : WebSavedWithdraw;
       bloc.add(new Event(context, "1", "1000", "11"));
-      expect(bloc.withdrawalPending).toBe(true);
+      expect(pending()).toBe(true);
       await bloc.settled();
       // The same request from both layouts.
       expect(repository.calls).toEqual([["savedWithdraw", "1", "1000", "11"]]);
       expect(repository.stackDuringCall).toEqual(["page", "dialog"]);
       expect(repository.pendingDuringCall).toEqual([true]);
-      expect(bloc.withdrawalPending).toBe(false);
+      expect(pending()).toBe(false);
       const outcome =
         states.length > 0
           ? states[0] instanceof SavedWithdrawCompleteState && states.length === 1

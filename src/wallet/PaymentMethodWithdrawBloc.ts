@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from "../core/bloc/Bloc";
 import type { HttpResponse } from "../core/http/HttpClient";
 import { mobileReply } from "../core/http/replies";
 import type { BuildContext } from "../core/navigation/NavigatorView";
+import { type Intent, intentFor } from "../core/sendOnce";
 import { isJsonObject, type JsonObject, parseJson, stringifyJson } from "../core/values/json";
 import { asList, asObject, field, isSuccess, messagesOf } from "../core/values/serverValues";
 import { BankDetails } from "../payout/models/BankDetails";
@@ -9,7 +10,12 @@ import { DialogUtil } from "../shell/DialogUtil";
 import { withProgressDialog } from "../shell/requestFrame";
 import type { PaymentMethodWithdrawRepository } from "./PaymentMethodWithdrawRepository";
 
-export abstract class PaymentMethodWithdrawEvent {}
+export abstract class PaymentMethodWithdrawEvent {
+  abstract readonly context: BuildContext;
+}
+
+/** The screen's one write: its withdrawal. */
+export const withdrawalIntent = "savewithdrawal";
 
 /** The payout choice screen opened: fetch the customer's payout accounts. */
 export class GetBankDetails extends PaymentMethodWithdrawEvent {
@@ -84,8 +90,6 @@ export class PaymentMethodWithdrawBloc extends Bloc<
   PaymentMethodWithdrawEvent,
   PaymentMethodWithdrawState
 > {
-  private withdrawals = 0;
-
   constructor(readonly repository: PaymentMethodWithdrawRepository) {
     super(new PaymentMethodWithdrawInitialState());
     this.on(GetBankDetails, (e, emit) => this._handleGetBankDetails(e, emit));
@@ -93,15 +97,12 @@ export class PaymentMethodWithdrawBloc extends Bloc<
     this.on(WebSavedWithdraw, (e, emit) => this._handleWebSavedWithdraw(e, emit));
   }
 
-  /** Whether a withdrawal is queued or waiting for its reply. */
-  get withdrawalPending(): boolean {
-    return this.withdrawals > 0;
+  protected override intentOf(event: PaymentMethodWithdrawEvent): Intent | null {
+    return event instanceof WithdrawalEvent ? intentFor(event.context, withdrawalIntent) : null;
   }
 
-  override add(event: PaymentMethodWithdrawEvent): void {
-    if (this.isClosed) return;
-    if (event instanceof WithdrawalEvent) this.withdrawals++;
-    super.add(event);
+  protected override onUnknownOutcome(event: PaymentMethodWithdrawEvent): void {
+    DialogUtil.showUnknownOutcome(event.context);
   }
 
   private async _handleGetBankDetails(
@@ -126,35 +127,27 @@ export class PaymentMethodWithdrawBloc extends Bloc<
     event: SavedWithdraw,
     emit: Emitter<PaymentMethodWithdrawState>,
   ) {
-    try {
-      const reply = mobileReply(await this.send(event));
-      if (reply === null) return;
-      if (isSuccess(reply)) emit(new SavedWithdrawCompleteState(0));
-      else void DialogUtil.showInfoDialog("Info", messagesOf(reply), event.context);
-    } finally {
-      this.withdrawals--;
-    }
+    const reply = mobileReply(await this.send(event));
+    if (reply === null) return;
+    if (isSuccess(reply)) emit(new SavedWithdrawCompleteState(0));
+    else void DialogUtil.showInfoDialog("Info", messagesOf(reply), event.context);
   }
 
   private async _handleWebSavedWithdraw(
     event: WebSavedWithdraw,
     emit: Emitter<PaymentMethodWithdrawState>,
   ) {
-    try {
-      const response = await this.send(event);
-      if (response === null) return;
-      // A JSON text sent as plain text counts like a JSON reply.
-      const outcome = asObject(parseJson(bodyText(response)));
-      if (isSuccess(outcome)) {
-        emit(new SavedWithdrawCompleteState(0));
-        return;
-      }
-      // The message comes from the body as the client decoded it.
-      const decoded: JsonObject = isJsonObject(response.body) ? response.body : outcome;
-      void DialogUtil.showInfoDialog("Info", messagesOf(decoded), event.context);
-    } finally {
-      this.withdrawals--;
+    const response = await this.send(event);
+    if (response === null) return;
+    // A JSON text sent as plain text counts like a JSON reply.
+    const outcome = asObject(parseJson(bodyText(response)));
+    if (isSuccess(outcome)) {
+      emit(new SavedWithdrawCompleteState(0));
+      return;
     }
+    // The message comes from the body as the client decoded it.
+    const decoded: JsonObject = isJsonObject(response.body) ? response.body : outcome;
+    void DialogUtil.showInfoDialog("Info", messagesOf(decoded), event.context);
   }
 
   private send(event: WithdrawalEvent): Promise<HttpResponse | null> {

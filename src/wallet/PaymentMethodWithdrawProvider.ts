@@ -1,4 +1,4 @@
-import type { HttpClient, HttpResponse } from "../core/http/HttpClient";
+import { type HttpClient, type HttpResponse, write } from "../core/http/HttpClient";
 import { debugLog } from "../platform/log";
 import { apiUrl } from "../shell/settings";
 
@@ -22,10 +22,14 @@ export class PaymentMethodWithdrawProvider {
   ): Promise<HttpResponse | null> {
     this.url = apiUrl("savewithdrawal");
     debugLog(this.url);
-    return this.client.postMultipart(this.url, [
-      ["customerid", customerid],
-      ["amount", amount],
-      ["bankdetail_id", bankdetailId],
-    ]);
+    return this.client.postMultipart(
+      this.url,
+      [
+        ["customerid", customerid],
+        ["amount", amount],
+        ["bankdetail_id", bankdetailId],
+      ],
+      write,
+    );
   }
 }

@@ -12,6 +12,7 @@ import {
   ChangePasswordCompleteState,
   ChangePasswordEvent,
   OTPVerificationBloc,
+  passwordChangeIntent,
   WebChangePasswordEvent,
 } from "../OTPVerificationBloc";
 import { OTPVerificationRepository } from "../OTPVerificationRepository";
@@ -54,6 +55,7 @@ export function ChangePasswordStateful({ mobile }: { mobile: string }) {
   });
 
   const submit = () => {
+    if (DialogUtil.writeHeld(context, passwordChangeIntent)) return;
     // A mistyped new password would lock the customer out: send only a
     // password that is long enough and confirmed.
     if (password.length < minimumLength) return;

@@ -19,6 +19,7 @@ import {
   RegistrationBloc,
   RegistrationCompleteState,
   type RegistrationEvent,
+  registrationIntent,
   SubmitEvent,
   WebSubmitEvent,
 } from "../RegistrationBloc";
@@ -87,6 +88,7 @@ export function RegistrationScreenStateful({ mobile }: { mobile: string }) {
   });
 
   const submit = () => {
+    if (DialogUtil.writeHeld(context, registrationIntent)) return;
     if (!wide) debugLog("Hello");
     setSubmitted(true);
     redraw();

@@ -1,5 +1,6 @@
 import { debugLog } from "../../platform/log";
 import { UnmountedContextError } from "../navigation/Navigator";
+import { type Intent, isTimeout, sendOnce } from "../sendOnce";
 
 // The event-processor base: one FIFO queue per event type, types run
 // concurrently, every emitted state reaches every listener.
@@ -59,17 +60,32 @@ export abstract class Bloc<E extends object, S extends BlocState> {
     const type = (event.constructor as EventClass<E>).type;
     const handler = type === undefined ? undefined : this.handlers.get(type);
     if (!handler) throw new Error(`no handler registered for ${type ?? "an untagged event"}`);
+    // A write is taken once per intent, in the tick of the tap.
+    const intent = this.intentOf(event);
+    if (intent !== null) {
+      const before = sendOnce.take(intent);
+      if (before === "unknown") this.onUnknownOutcome(event);
+      if (before !== "free") return;
+    }
+    let timedOut = false;
     const previous = this.queues.get(type) ?? Promise.resolve();
     const next = previous.then(async () => {
-      if (this.closed) return;
       try {
+        if (this.closed) return;
         await handler(event, (state) => this.emit(state));
       } catch (error) {
         // A screen that left the stack is no failure: its state is dropped.
         if (error instanceof UnmountedContextError) return;
+        if (intent !== null && isTimeout(error)) {
+          timedOut = true;
+          this.onUnknownOutcome(event);
+          return;
+        }
         // The type and the message only: an event's fields may hold a password.
         debugLog(`${type} failed: ${error instanceof Error ? error.message : String(error)}`);
         this.onError(error);
+      } finally {
+        if (intent !== null) sendOnce.end(intent, timedOut);
       }
     });
     this.queues.set(type, next);
@@ -105,6 +121,21 @@ export abstract class Bloc<E extends object, S extends BlocState> {
       if (now.length === pending.length && now.every((q, i) => q === pending[i])) return;
     }
   }
+
+  /**
+   * The intent a write event takes (see sendOnce), or null for an event that
+   * changes nothing. While it is held, a further event of it is dropped.
+   */
+  protected intentOf(_event: E): Intent | null {
+    return null;
+  }
+
+  /**
+   * A write timed out, or an event came for an intent whose outcome is
+   * unknown: the screen says so. Its handler throws the transport's
+   * TimeoutError for this; the processor base catches it.
+   */
+  protected onUnknownOutcome(_event: E): void {}
 
   /** A handler that throws ends its own event only; the processor goes on. */
   protected onError(_error: unknown): void {}

@@ -1,8 +1,21 @@
 import { type JsonValue, parseJson } from "../values/json";
-import { requestTimeout, sendWithin } from "./transport";
+import { requestTimeout, sendWithin, TimeoutError } from "./transport";
 
 // The mobile twin's client (multipart POSTs and GETs) and the web twin's
-// URL-encoded post. Neither throws: every failure is `null`, a time-out too.
+// URL-encoded post. Neither throws: every failure is `null`, and so is a
+// time-out, except for a write, whose time-out rejects with TimeoutError: the
+// server may have taken it, which is not the same as no result.
+
+/** The options of a request that changes data. */
+export const write: SendOptions = { write: true };
+
+export interface SendOptions {
+  readonly headers?: Record<string, string>;
+  /** The request changes data: its time-out rejects instead of giving null. */
+  readonly write?: boolean;
+  /** How long the whole exchange may take; the request time-out by default. */
+  readonly timeoutMs?: number;
+}
 
 export interface FilePart {
   readonly blob: Blob;
@@ -37,37 +50,38 @@ export class HttpClient {
     method: "GET" | "POST",
     url: string,
     body: FormData | undefined,
-    headers: Record<string, string> | undefined,
+    options: SendOptions,
   ): Promise<HttpResponse | null> {
     try {
       const response = await sendWithin({
         method,
         url,
         body,
-        headers,
-        timeoutMs: requestTimeout(),
+        headers: options.headers,
+        timeoutMs: options.timeoutMs ?? requestTimeout(),
       });
       if (response.status < 200 || response.status > 299) return null;
       const decoded = isJsonContentType(response.contentType)
         ? parseJson(response.text)
         : response.text;
       return { status: response.status, body: decoded };
-    } catch {
+    } catch (error) {
+      if (options.write && error instanceof TimeoutError) throw error;
       return null;
     }
   }
 
   get(url: string): Promise<HttpResponse | null> {
-    return this.send("GET", url, undefined, undefined);
+    return this.send("GET", url, undefined, {});
   }
 
   /** Multipart POST, one part per field in the given order; the boundary is set by the runtime. */
   postMultipart(
     url: string,
     fields: FormFields,
-    headers?: Record<string, string>,
+    options: SendOptions = {},
   ): Promise<HttpResponse | null> {
-    return this.send("POST", url, multipart(fields), headers);
+    return this.send("POST", url, multipart(fields), options);
   }
 }
 
@@ -75,6 +89,7 @@ export class HttpClient {
 export async function webPost(
   url: string,
   fields: ReadonlyArray<readonly [string, string]>,
+  options: SendOptions = {},
 ): Promise<string | null> {
   const body = new URLSearchParams();
   for (const [name, value] of fields) body.append(name, value);
@@ -83,11 +98,15 @@ export async function webPost(
       method: "POST",
       url,
       body: body.toString(),
-      headers: { "content-type": "application/x-www-form-urlencoded; charset=utf-8" },
-      timeoutMs: requestTimeout(),
+      headers: {
+        ...options.headers,
+        "content-type": "application/x-www-form-urlencoded; charset=utf-8",
+      },
+      timeoutMs: options.timeoutMs ?? requestTimeout(),
     });
     return response.text;
-  } catch {
+  } catch (error) {
+    if (options.write && error instanceof TimeoutError) throw error;
     return null;
   }
 }

@@ -86,6 +86,21 @@ export class NavigatorState {
     return undefined;
   }
 
+  /**
+   * The page a route belongs to: itself for a page, else the nearest page
+   * beneath it (a sheet or dialog belongs to the screen it was opened over).
+   * A route no longer on the stack is its own.
+   */
+  pageOf(route: Route): Route {
+    if (route.kind === "page") return route;
+    const at = this.entries.findIndex((e) => e.route === route);
+    for (let i = at - 1; i >= 0; i--) {
+      const below = this.entries[i]?.route;
+      if (below?.kind === "page") return below;
+    }
+    return route;
+  }
+
   /** Increases with every change of the stack. */
   get changeCount(): number {
     return this.changes;

@@ -9,6 +9,7 @@ import { GetWallet, HomeBloc, HomeCompleteState, provideHomeBloc } from "../../h
 import { Picture } from "../../home/screens/TintedImage";
 import { debugLog } from "../../platform/log";
 import { fonts, gold, navy } from "../../shell/colors";
+import { DialogUtil } from "../../shell/DialogUtil";
 import { BackHeader } from "../../shell/layout";
 import { imageBaseUrl } from "../../shell/settings";
 import { UserDataService } from "../../shell/UserDataService";
@@ -18,6 +19,7 @@ import {
   createIDDetailsBloc,
   IDCreateCompleteState,
   IDDetailsBloc,
+  purchaseIntent,
   WebCreateIdList,
 } from "../IDDetailsBloc";
 import type { IDData } from "../models/IDData";
@@ -43,6 +45,11 @@ export type PurchaseCheck =
  * The checks of "CONTINUE" in their order. A balance that is no number (""
  * or "null" from the server) cannot pay; its shortfall is the whole coins.
  */
+/** What the wallet lacks for `wanted` coins; a balance that is no number counts as none. */
+export function shortfallOf(wanted: number, balance: string): string {
+  return doubleToText(wanted - (parseDecimal(balance) ?? 0));
+}
+
 export function checkPurchase(
   coins: string,
   balance: string,
@@ -54,7 +61,7 @@ export function checkPurchase(
   if (wanted === null) return { kind: "stop" };
   const held = parseDecimal(balance);
   if (held === null || !(held >= wanted)) {
-    return { kind: "insufficient", shortfall: doubleToText(wanted - (held ?? 0)) };
+    return { kind: "insufficient", shortfall: shortfallOf(wanted, balance) };
   }
   if (username === "" || password === "") return { kind: "stop" };
   return { kind: "buy" };
@@ -94,6 +101,7 @@ export function CreateIDStateful({ idData }: { idData: IDData }) {
   });
 
   const onContinue = () => {
+    if (DialogUtil.writeHeld(context, purchaseIntent)) return;
     submitted.current = true;
     if (!wide) debugLog(balance.current);
     const coins = coinsInput.current?.value ?? "";
@@ -101,12 +109,14 @@ export function CreateIDStateful({ idData }: { idData: IDData }) {
     const password = passwordInput.current?.value ?? "";
     const check = checkPurchase(coins, balance.current, username, password);
     if (check.kind === "insufficient") {
-      const { shortfall } = check;
+      const wanted = parseDecimal(coins) ?? 0;
       showInsufficientBalanceDialog(context, () => {
+        // The balance may have arrived while the dialog was open.
+        const shortfall = shortfallOf(wanted, balance.current);
         debugLog(shortfall);
         navigationService.navigateTo("DepositScreen", <DepositScreen amount={shortfall} />);
       });
-    } else if (check.kind === "buy" && !idDetailsBloc.purchaseWaiting) {
+    } else if (check.kind === "buy") {
       const id = customerid();
       idDetailsBloc.add(
         wide

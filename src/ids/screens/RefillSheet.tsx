@@ -1,11 +1,13 @@
+import CircularProgress from "@mui/material/CircularProgress";
 import { useRef, useSyncExternalStore } from "react";
 import type { Route } from "../../core/navigation/Navigator";
 import { type BuildContext, useBuildContext } from "../../core/navigation/NavigatorView";
 import { useScale } from "../../core/scale/scale";
+import { intentFor, sendOnce, unknownOutcomeText } from "../../core/sendOnce";
 import { showToast } from "../../platform/toast";
 import { fonts, gold } from "../../shell/colors";
 import { SheetBarrier } from "../../shell/SheetFrame";
-import { checkRefill, type RefillOutcome, sendRefill } from "../IdRefill";
+import { checkRefill, type RefillOutcome, refillIntent, sendRefill } from "../IdRefill";
 import type { MyIDData } from "../models/MyIDData";
 import { PillInput } from "./IdForm";
 
@@ -66,31 +68,40 @@ function RefillSheet({ id, customerid, controller, onOutcome }: RefillSheetOptio
     (l) => controller.subscribe(l),
     () => controller.text,
   );
-  const waiting = useRef(false);
+  // The screen's, not this sheet's: a sheet reopened for the same ID sees it.
+  const intent = intentFor(context, refillIntent(id));
+  const intentState = useSyncExternalStore(sendOnce.subscribe, () => sendOnce.state(intent));
   const drag = useRef<number | null>(null);
 
+  const tell = (outcome: RefillOutcome) => {
+    showToast(outcome.text);
+    onOutcome?.(outcome);
+  };
+
   const onContinue = async () => {
-    if (waiting.current) return;
+    const held = sendOnce.state(intent);
+    if (held === "waiting") return;
+    if (held === "unknown") {
+      tell({ kind: "unknown", text: unknownOutcomeText });
+      return;
+    }
     const check = checkRefill(controller.text, id);
     if (check.kind === "skip") return;
     if (check.kind === "belowMinimum") {
       showToast(check.toast);
       return;
     }
-    waiting.current = true;
-    let outcome: RefillOutcome;
-    try {
-      outcome = await sendRefill(customerid, id, controller.text);
-    } finally {
-      waiting.current = false;
-    }
+    const sent = await sendOnce.run(intent, () => sendRefill(customerid, id, controller.text));
+    if (sent.kind === "held") return;
+    const outcome: RefillOutcome =
+      sent.kind === "unknown" ? { kind: "unknown", text: unknownOutcomeText } : sent.value;
     if (outcome.kind === "done") {
       controller.clear();
       closeSheet(context, route);
     }
-    showToast(outcome.text);
-    onOutcome?.(outcome);
+    tell(outcome);
   };
+  const busy = intentState === "waiting";
 
   return (
     <SheetBarrier>
@@ -142,6 +153,8 @@ function RefillSheet({ id, customerid, controller, onOutcome }: RefillSheetOptio
         />
         <button
           type="button"
+          aria-busy={busy}
+          aria-label={busy ? "CONTINUE: refill on its way" : undefined}
           onClick={() => void onContinue()}
           style={{
             display: "block",
@@ -155,10 +168,18 @@ function RefillSheet({ id, customerid, controller, onOutcome }: RefillSheetOptio
             fontFamily: fonts.regular,
             border: "none",
             borderRadius: s.h(18),
-            cursor: "pointer",
+            cursor: busy ? "progress" : "pointer",
           }}
         >
-          CONTINUE
+          {busy ? (
+            <CircularProgress
+              className="refill-busy"
+              size={Math.round(s.h(18))}
+              sx={{ color: "#000", verticalAlign: "middle" }}
+            />
+          ) : (
+            "CONTINUE"
+          )}
         </button>
       </div>
     </SheetBarrier>

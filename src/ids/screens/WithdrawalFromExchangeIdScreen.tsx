@@ -16,6 +16,7 @@ import { UserDataService } from "../../shell/UserDataService";
 import {
   createIDDetailsBloc,
   IDDetailsBloc,
+  idWithdrawalIntent,
   SaveWithdrawalCompleteState,
   SaveWithdrawalFromId,
   WebSaveWithdrawalFromId,
@@ -87,9 +88,10 @@ export function WithdrawalFromExchangeIdScreenStateful({
   });
 
   const onWithdraw = () => {
+    if (DialogUtil.writeHeld(context, idWithdrawalIntent)) return;
     showError.current = true;
     const amount = amountInput.current?.value ?? "";
-    if (amount !== "" && !idDetailsBloc.withdrawalWaiting) {
+    if (amount !== "") {
       if (!wide) {
         idDetailsBloc.add(
           new SaveWithdrawalFromId(context, customerid(), amount, "", exchangeId, idType),

@@ -6,6 +6,7 @@ import { unscaled, useScale } from "../../core/scale/scale";
 import { fonts, gold, navy } from "../../shell/colors";
 import {
   EditBankDetails,
+  payoutIntents,
   SaveBankDetails,
   WebEditBankDetails,
   WebSaveBankDetails,
@@ -76,7 +77,9 @@ export function BankForm({
       state.holderNameInput.text !== "" &&
       // No bank to name (the list never came or came empty): nothing to send.
       bank !== null &&
-      state.maySend
+      state.maySend(
+        kind === "add" ? payoutIntents.save(paymentTypeBank) : payoutIntents.edit(row?.id ?? ""),
+      )
     ) {
       const context = state.submitContext;
       const bloc = state.bloc();

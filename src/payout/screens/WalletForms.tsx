@@ -4,6 +4,7 @@ import { gold } from "../../shell/colors";
 import {
   EditGooglepayDetails,
   EditPhonepayDetails,
+  payoutIntents,
   SaveGooglepayDetails,
   SavePhonepayDetails,
   WebEditGooglepayDetails,
@@ -98,7 +99,8 @@ export function WalletForm({
 
   const submit = () => {
     state.submitted = true;
-    if (nameInput.text !== "" && numberInput.text !== "" && state.maySend) {
+    const key = edit ? payoutIntents.edit(row?.id ?? "") : payoutIntents.save(f.paymentType);
+    if (nameInput.text !== "" && numberInput.text !== "" && state.maySend(key)) {
       const context = state.submitContext;
       const bloc = state.bloc();
       const fields = [

@@ -33,6 +33,7 @@ import {
   GetBankName,
   GooglepayCompleteState,
   PhonepayCompleteState,
+  payoutIntents,
 } from "../BankDetailsBloc";
 import { BankDetailsRepository } from "../BankDetailsRepository";
 import type { BankData } from "../models/BankData";
@@ -168,9 +169,12 @@ export class _WithdrawalDetailsState {
     return this.listenerContext ?? this.context;
   }
 
-  /** Whether a SUBMIT or "Confirm" may send now: not while a write awaits its reply. */
-  get maySend(): boolean {
-    return !this.bloc().isWriting;
+  /**
+   * Whether a SUBMIT or "Confirm" of the write `key` may send now: not while
+   * it awaits its reply, nor once its outcome is unknown (which it says).
+   */
+  maySend(key: string, context: BuildContext = this.submitContext): boolean {
+    return !DialogUtil.writeHeld(context, key);
   }
 
   private wait(): Promise<void> {
@@ -254,7 +258,7 @@ export class _WithdrawalDetailsState {
         <DeleteConfirmation
           onCancel={() => context.navigator.pop()}
           onConfirm={() => {
-            if (!this.maySend) return;
+            if (!this.maySend(payoutIntents.delete(id), context)) return;
             this.bloc().add(new DeleteBankDetails(context, this.customerid, id));
           }}
         />

@@ -20,6 +20,7 @@ import {
   adminPaymentTypeKhalti,
 } from "../models/AdminBankDetails";
 import {
+  depositIntent,
   GetBankDetails,
   PaymentMethodBloc,
   PaymentMethodCompleteState,
@@ -112,6 +113,7 @@ export function PaymentMethodStateful({ amount }: { amount: string }) {
   };
 
   const onSubmit = () => {
+    if (DialogUtil.writeHeld(context, depositIntent)) return;
     const picture = screenshot.current;
     if (picture === null) {
       void DialogUtil.showInfoDialog("Info", attachMessage, context);

@@ -88,7 +88,7 @@ describe.each(layouts)("%s", (_layout, width, khalti) => {
     expect(screen.getByTestId("pay-amount").textContent).toBe("2000 /-");
   });
 
-  it("sends once: nothing more while it waits or after it succeeded; Dismiss leaves only home", async () => {
+  it("sends once: nothing more while it waits, and the page is inert under Success; Dismiss leaves only home", async () => {
     let release: (text: string) => void = () => {};
     answers["Api/savewithdrawal"] = () => new Promise((r) => (release = r));
     const { user, navigator } = await open(width);
@@ -102,7 +102,8 @@ describe.each(layouts)("%s", (_layout, width, khalti) => {
     await flush();
     const success = screen.getByRole("alertdialog", { name: "Success" });
     expect(success.textContent).toContain("Withdrawal request submitted successfully.");
-    act(() => submit().click());
+    // jsdom does not honour inert for clicks; the browser roads tap it.
+    expect(submit().closest("[inert]")).not.toBeNull();
     await act(() => navigator.handleSystemBack());
     await flush();
     expect(withdrawals()).toHaveLength(1);

@@ -10,6 +10,7 @@ import {
   paymentTypeGooglePay,
   paymentTypePhonePay,
 } from "../../payout/models/BankDetails";
+import { DialogUtil } from "../../shell/DialogUtil";
 import { WideFrame } from "../../shell/layout";
 import { UserDataService } from "../../shell/UserDataService";
 import {
@@ -19,6 +20,7 @@ import {
   SavedWithdraw,
   SavedWithdrawCompleteState,
   WebSavedWithdraw,
+  withdrawalIntent,
 } from "../PaymentMethodWithdrawBloc";
 import { PaymentMethodWithdrawRepository } from "../PaymentMethodWithdrawRepository";
 import {
@@ -64,14 +66,12 @@ export function PaymentMethodWithdrawStateful({ amount }: { amount: string }) {
     esewa: null,
     khalti: null,
   });
-  const succeeded = useRef(false);
   const asked = useRef(false);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof PaymentMethodWithdrawCompleteState) {
       getDetails(state.data);
     } else if (state instanceof SavedWithdrawCompleteState) {
-      succeeded.current = true;
       showSuccessDialog(context, withdrawalSuccessMessage);
     }
   });
@@ -92,11 +92,9 @@ export function PaymentMethodWithdrawStateful({ amount }: { amount: string }) {
     );
 
   const onSubmit = () => {
+    if (DialogUtil.writeHeld(context, withdrawalIntent)) return;
     const account = accounts[selected];
     if (account === null) return;
-    // A withdrawal is sent once: nothing more while one waits for its reply
-    // or after it succeeded; a refused one may be sent again.
-    if (bloc.withdrawalPending || succeeded.current) return;
     const customerid = userDataService._userdata.customerid;
     bloc.add(
       wide
