@@ -27,11 +27,22 @@ function fromDate(date: Date): DateFields {
   };
 }
 
-/** Out-of-range values carry over as the calendar does; years below 100 stay as they are. */
-function utcDate(year: number, month: number, day: number, hour: number, minute: number): Date {
+/**
+ * The moment in UTC fields, or null for a time the calendar does not have
+ * (30 February, 24:00): nothing carries over. Years below 100 stay as they are.
+ */
+function utcDate(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+): Date | null {
+  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59) return null;
   const date = new Date(0);
   date.setUTCFullYear(year, month - 1, day);
   date.setUTCHours(hour, minute, 0, 0);
+  if (Number.isNaN(date.getTime()) || date.getUTCDate() !== day) return null;
   return date;
 }
 
@@ -45,10 +56,9 @@ function readIso(match: RegExpExecArray): DateFields | null {
     number,
   ];
   const second = s === undefined ? 0 : Number(s);
-  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return null;
+  if (second > 59) return null;
   const date = utcDate(year, month, day, hour, minute);
-  // A day the month does not have (30 February) is not a date in this form.
-  if (date.getUTCDate() !== day) return null;
+  if (date === null) return null;
   if (zone !== undefined && zone.toUpperCase() !== "Z") {
     const digits = zone.slice(1).replace(":", "");
     const offsetHours = Number(digits.slice(0, 2));
@@ -76,8 +86,7 @@ function readDayMonthYear(text: string): DateFields | null {
     number,
   ];
   const date = utcDate(yyyy, mm, dd, hh, mi);
-  if (Number.isNaN(date.getTime())) return null;
-  return fromDate(date);
+  return date === null ? null : fromDate(date);
 }
 
 /** Reads a "createdon" text; null when it is in neither form. Never throws. */
