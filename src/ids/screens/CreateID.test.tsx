@@ -178,4 +178,18 @@ describe("the buy screen", () => {
     await flush();
     expect(app.navigator.top?.element).toMatchObject({ props: { amount: "50.0" } });
   });
+
+  it("a balance that arrives while Insufficient Balance is open gives the shortfall at Add", async () => {
+    const late = heldReply(wallet("100"));
+    fx.answers.set("Api/getwallet", late.answer);
+    const app = await open();
+    await app.fill("u", "500", "p");
+    await app.go();
+    expect(screen.getByRole("alertdialog", { name: "Insufficient Balance" })).toBeVisible();
+    await act(async () => late.release());
+    await flush();
+    await app.user.click(screen.getByRole("button", { name: "Add" }));
+    await flush();
+    expect(app.navigator.top?.element).toMatchObject({ props: { amount: "400.0" } });
+  });
 });
