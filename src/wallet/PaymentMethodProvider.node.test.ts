@@ -1,11 +1,11 @@
 import type { HttpOptions, HttpResponse as NativeResponse } from "@capacitor/core";
 import { describe, expect, it } from "vitest";
 import { HttpClient } from "../core/http/HttpClient";
-import { setTransport } from "../core/http/transport";
+import { setRequestTimeout, setTransport, TimeoutError } from "../core/http/transport";
 import { nativeTransport } from "../platform/capacitor/httpTransport";
 import { captureLog } from "../platform/log";
 import { standInBackend, statusOf } from "../test/backend";
-import type { DepositFile } from "./PaymentMethodProvider";
+import { type DepositFile, uploadTimeout } from "./PaymentMethodProvider";
 import { PaymentMethodRepository } from "./PaymentMethodRepository";
 
 const server = await standInBackend();
@@ -141,5 +141,40 @@ describe("the stand-in back end", () => {
     const repository = new PaymentMethodRepository(new HttpClient());
     const response = await repository.savedDeposit(customerid, amount, account, picture("p.png"));
     expect(response?.body).toMatchObject({ status: "400", messages });
+  });
+});
+
+describe("the deposit upload's wait", () => {
+  const pictureOf = (bytes: number): DepositFile => ({
+    path: "big.jpg",
+    read: async () => new Blob([new Uint8Array(bytes)]),
+  });
+
+  it("grows by 1 s per 8,000 bytes of the picture on top of the request time-out", () => {
+    const before = setRequestTimeout(120_000);
+    try {
+      expect([0, 8_000, 8_001, 20_000_000].map(uploadTimeout)).toEqual([
+        120_000, 121_000, 121_001, 2_620_000,
+      ]);
+    } finally {
+      setRequestTimeout(before);
+    }
+  });
+
+  it("a reply later than the request time-out but within the upload's wait is taken; a later one is unknown", async () => {
+    const before = setRequestTimeout(200);
+    try {
+      const repository = new PaymentMethodRepository(new HttpClient());
+      // 2,400 bytes wait 300 ms more: 500 ms in all.
+      server.fail("Api/savedeposite", { delayMs: 350 });
+      const response = await repository.savedDeposit("1", "1000", "2", pictureOf(2_400));
+      expect(statusOf(response?.body)).toBe("200");
+      server.fail("Api/savedeposite", { delayMs: 800 });
+      await expect(
+        repository.savedDeposit("1", "1000", "2", pictureOf(2_400)),
+      ).rejects.toBeInstanceOf(TimeoutError);
+    } finally {
+      setRequestTimeout(before);
+    }
   });
 });
