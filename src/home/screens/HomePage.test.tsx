@@ -179,6 +179,27 @@ describe("pull-to-refresh", () => {
     expect(paths().sort()).toEqual(["Api/getwallet?customerid=7", "Api/slider"]);
   });
 
+  it("a slide whose picture failed tries again when the refresh gives it a new address", async () => {
+    open();
+    await settle();
+    await settle();
+    const before = document.querySelectorAll<HTMLImageElement>(".slide-picture");
+    for (const picture of before) fireEvent.error(picture);
+    sliderReply = slides(3).replace('"slider/0.png"', '"slider/new.png"');
+    pull(screen.getByTestId("pull-to-refresh"), 200);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(100);
+    });
+    await settle();
+    const after = [...document.querySelectorAll<HTMLImageElement>(".slide-picture")];
+    expect(after.map((p) => [p.getAttribute("src"), p.style.visibility])).toEqual([
+      [expect.stringMatching(/slider\/new\.png$/), ""],
+      // the same address failed already; nothing asks for it again
+      [expect.stringMatching(/slider\/1\.png$/), "hidden"],
+      [expect.stringMatching(/slider\/2\.png$/), "hidden"],
+    ]);
+  });
+
   it("the wide list can be pulled only when it scrolls", async () => {
     open({ width: 1280 });
     await settle();

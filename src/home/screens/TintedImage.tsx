@@ -38,7 +38,13 @@ export function TintedImage({
 }
 
 /** A plain picture whose failed load leaves an empty place, not a broken-image sign. */
-export function Picture({
+export function Picture(props: { src: string; style?: CSSProperties; className?: string }) {
+  // A list refreshed in place hands a new address to the same picture: that
+  // is a new try, so the failed mark lives and dies with one address.
+  return <OneTry key={props.src} {...props} />;
+}
+
+function OneTry({
   src,
   style,
   className,
