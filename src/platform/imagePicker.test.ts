@@ -11,10 +11,10 @@ describe("the browser's picker", () => {
   });
 
   /** Starts a pick and hands back the input it opened. */
-  function start(source: "camera" | "gallery") {
+  function start(source: "camera" | "gallery", signal?: AbortSignal) {
     const clicked = vi.spyOn(HTMLInputElement.prototype, "click").mockImplementation(() => {});
-    const result = pickImage(source);
-    const input = document.querySelector<HTMLInputElement>('input[type="file"]');
+    const result = pickImage(source, signal);
+    const input = document.querySelector<HTMLInputElement>('input[type="file"]:last-of-type');
     clicked.mockRestore();
     if (!input) throw new Error("no file input");
     return { input, result };
@@ -44,6 +44,32 @@ describe("the browser's picker", () => {
     const { input, result } = start("gallery");
     input.dispatchEvent(new Event("cancel"));
     await expect(result).resolves.toBeNull();
+  });
+
+  it("freeing a picture revokes its object URL; its bytes stay readable", async () => {
+    const revoked = vi.spyOn(URL, "revokeObjectURL").mockImplementation(() => {});
+    const { input, result } = start("gallery");
+    const file = new File(["png"], "a.png", { type: "image/png" });
+    Object.defineProperty(input, "files", { value: [file] });
+    input.dispatchEvent(new Event("change"));
+    const picked = await result;
+    picked?.release();
+    expect(revoked.mock.calls).toEqual([["blob:picture"]]);
+    expect((await picked?.read()) === file).toBe(true);
+    revoked.mockRestore();
+  });
+
+  // Where the chooser closes without a cancel event, the input must not stay behind.
+  it.each([
+    ["another pick starts", () => void start("camera"), ["camera"]],
+    ["the asker gives up", (controller: AbortController) => controller.abort(), []],
+  ])("a pick with no event ends, its input gone, when %s", async (_n, end, inputs) => {
+    const controller = new AbortController();
+    const { result } = start("gallery", controller.signal);
+    end(controller);
+    await expect(result).resolves.toBeNull();
+    const left = [...document.querySelectorAll<HTMLInputElement>('input[type="file"]')];
+    expect(left.map((i) => (i.hasAttribute("capture") ? "camera" : "gallery"))).toEqual(inputs);
   });
 });
 
@@ -93,6 +119,23 @@ describe("the fake picker", () => {
       expect(fake.requests).toEqual(["gallery", "camera", "camera"]);
     } finally {
       fake.restore();
+    }
+  });
+
+  it("a picture that comes back after the asker gave up is freed and not handed out", async () => {
+    const picture = memoryPicture("late.png");
+    const release = vi.spyOn(picture, "release");
+    let answer: (p: typeof picture) => void = () => {};
+    const previous = setImagePickerPort(() => new Promise((r) => (answer = r)));
+    try {
+      const controller = new AbortController();
+      const result = pickImage("gallery", controller.signal);
+      controller.abort();
+      answer(picture);
+      await expect(result).resolves.toBeNull();
+      expect(release).toHaveBeenCalledTimes(1);
+    } finally {
+      setImagePickerPort(previous);
     }
   });
 

@@ -12,15 +12,28 @@ export interface PickedImage {
   readonly url: string;
   /** The contents; rejects when the file cannot be read any more. */
   read(): Promise<Blob>;
+  /** Frees what showing it took (the browser's object URL); `read` still works. */
+  release(): void;
 }
 
-/** Resolves with the picture, or null when the customer cancels. */
-export type ImagePickerPort = (source: ImageSource) => Promise<PickedImage | null>;
+/**
+ * Resolves with the picture, or null when the customer cancels or `signal`
+ * ends the wait.
+ */
+export type ImagePickerPort = (
+  source: ImageSource,
+  signal?: AbortSignal,
+) => Promise<PickedImage | null>;
+
+// The browser's pick still waiting. Its chooser has closed once another pick
+// starts or its asker gives up, even when no event said so.
+let endWebPick: (() => void) | null = null;
 
 /** The browser's picker: a file input for images, `capture` for the camera. */
-export const webImagePicker: ImagePickerPort = (source) =>
+export const webImagePicker: ImagePickerPort = (source, signal) =>
   new Promise((resolve) => {
-    if (typeof document === "undefined") {
+    endWebPick?.();
+    if (typeof document === "undefined" || signal?.aborted) {
       resolve(null);
       return;
     }
@@ -35,9 +48,14 @@ export const webImagePicker: ImagePickerPort = (source) =>
     const finish = (picked: PickedImage | null) => {
       if (settled) return;
       settled = true;
+      if (endWebPick === end) endWebPick = null;
+      signal?.removeEventListener("abort", end);
       input.remove();
       resolve(picked);
     };
+    const end = () => finish(null);
+    endWebPick = end;
+    signal?.addEventListener("abort", end);
     input.addEventListener("change", () => {
       const file = input.files?.[0];
       if (!file) {
@@ -50,7 +68,14 @@ export const webImagePicker: ImagePickerPort = (source) =>
       } catch {
         // No thumbnail, but the picture itself is still good to send.
       }
-      finish({ path: file.name, url, read: async () => file });
+      finish({
+        path: file.name,
+        url,
+        read: async () => file,
+        release: () => {
+          if (url !== "") URL.revokeObjectURL(url);
+        },
+      });
     });
     input.addEventListener("cancel", () => finish(null));
     document.body.appendChild(input);
@@ -59,14 +84,24 @@ export const webImagePicker: ImagePickerPort = (source) =>
 
 let port: ImagePickerPort = webImagePicker;
 
-/** Asks for one picture; null when none came back. */
-export async function pickImage(source: ImageSource): Promise<PickedImage | null> {
+/** Asks for one picture; null when none came back, or when `signal` ended the wait. */
+export async function pickImage(
+  source: ImageSource,
+  signal?: AbortSignal,
+): Promise<PickedImage | null> {
+  let picked: PickedImage | null;
   try {
-    return await port(source);
+    picked = await port(source, signal);
   } catch {
     // A picker that fails is a picker that brought nothing back.
     return null;
   }
+  // A picture that comes back to nobody is freed at once.
+  if (picked !== null && signal?.aborted) {
+    picked.release();
+    return null;
+  }
+  return picked;
 }
 
 export function setImagePickerPort(next: ImagePickerPort): ImagePickerPort {
@@ -78,7 +113,12 @@ export function setImagePickerPort(next: ImagePickerPort): ImagePickerPort {
 /** A picture held in memory, as the fake picker hands it out. */
 export function memoryPicture(path: string, bytes: BlobPart = "picture-bytes"): PickedImage {
   const blob = new Blob([bytes], { type: "image/png" });
-  return { path, url: `data:image/png;base64,${btoa(path)}`, read: async () => blob };
+  return {
+    path,
+    url: `data:image/png;base64,${btoa(path)}`,
+    read: async () => blob,
+    release: () => {},
+  };
 }
 
 export type FakeAnswer = PickedImage | "cancel" | "never";

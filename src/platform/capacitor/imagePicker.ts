@@ -34,6 +34,8 @@ export function capacitorImagePicker(camera: CameraLike): ImagePickerPort {
         if (!response.ok) throw new Error(`picture unreadable: ${response.status}`);
         return response.blob();
       },
+      // The plugin's web path is no object URL: nothing to free.
+      release: () => {},
     };
   };
 }

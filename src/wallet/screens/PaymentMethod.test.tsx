@@ -2,7 +2,7 @@ import { act, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "../../core/getIt";
 import { fakeClipboard } from "../../platform/clipboard";
-import { fakeImagePicker, memoryPicture } from "../../platform/imagePicker";
+import { fakeImagePicker, memoryPicture, setImagePickerPort } from "../../platform/imagePicker";
 import { setToastPort } from "../../platform/toast";
 import { imageBaseUrl } from "../../shell/settings";
 import { flush, renderApp } from "../../test/render";
@@ -235,6 +235,62 @@ describe("the screenshot", () => {
       "Please Attach Payment Screenshot.",
     );
     expect(uploads()).toEqual([]);
+  });
+
+  it("a tap on the tile already selected brings the prompt back and keeps the picture", async () => {
+    const { user } = await open();
+    picker.answers.push(memoryPicture("bank.png"));
+    await choose(user, "Gallery");
+    await user.click(tile("Bank Transfer"));
+    expect(document.querySelector("img.screenshot-thumbnail")).toBeNull();
+    expect(screen.getByRole("button", { name: "Upload payment screenshot" })).toBeTruthy();
+    await user.click(screen.getByRole("button", { name: "SUBMIT" }));
+    await flush();
+    expect(uploads().map((u) => [u.fields.at(-1), u.files[0]?.filename])).toEqual([
+      [["bankdetail_id", "3"], "bank.png"],
+    ]);
+  });
+
+  it("a picture is freed when another replaces it, when a tile switch drops it and when the screen closes", async () => {
+    const { user, navigator } = await open();
+    const [first, second, third] = ["1.png", "2.png", "3.png"].map((path) => {
+      const picture = memoryPicture(path);
+      return { picture, release: vi.spyOn(picture, "release") };
+    });
+    const freed = () => [first, second, third].map((p) => p!.release.mock.calls.length);
+    picker.answers.push(first!.picture, second!.picture);
+    await choose(user, "Gallery");
+    // The same tile keeps it, until a new pick takes its place.
+    await user.click(tile("Bank Transfer"));
+    expect(freed()).toEqual([0, 0, 0]);
+    await choose(user, "Gallery");
+    expect(freed()).toEqual([1, 0, 0]);
+    await user.click(tile("Eseva"));
+    expect(freed()).toEqual([1, 1, 0]);
+    // Sent and forgotten, but its thumbnail is still up: freed only when the screen goes.
+    picker.answers.push(third!.picture);
+    await choose(user, "Camera");
+    await user.click(screen.getByRole("button", { name: "SUBMIT" }));
+    await flush();
+    expect(freed()).toEqual([1, 1, 0]);
+    act(() => {
+      void navigator.replaceAll({ kind: "page", name: "/Other", element: <div /> });
+    });
+    await flush();
+    expect(freed()).toEqual([1, 1, 1]);
+  });
+
+  it("closing the choice dialog ends the pick it waits for", async () => {
+    let signal: AbortSignal | undefined;
+    setImagePickerPort((_source, s) => {
+      signal = s;
+      return new Promise(() => {});
+    });
+    const { user } = await open();
+    await choose(user, "Gallery");
+    expect(signal?.aborted).toBe(false);
+    await user.click(screen.getByTestId("dialog-barrier"));
+    expect(signal?.aborted).toBe(true);
   });
 
   it("one layout at every width", async () => {

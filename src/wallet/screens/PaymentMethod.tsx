@@ -97,16 +97,27 @@ export function PaymentMethodStateful({ amount }: { amount: string }) {
       }),
     );
 
+  // The last picture picked here, held until it is replaced or the screen
+  // closes, whatever SUBMIT forgot: its thumbnail may still be on show.
+  const lastPicked = useRef<PickedImage | null>(null);
+  useEffect(() => () => lastPicked.current?.release(), []);
+
   const onTile = (kind: PaymentKind) => {
+    // A payment proof belongs to the account it was paid into: another tile
+    // needs a new screenshot, the same tile keeps it.
+    if (kind !== selected) {
+      screenshot.current = null;
+      lastPicked.current?.release();
+      lastPicked.current = null;
+    }
     setSelected(kind);
-    // A payment proof belongs to the account it was paid into: a new tile
-    // needs a new screenshot.
-    screenshot.current = null;
     setShowScreenshot(false);
     redraw();
   };
 
   const picked = (picture: PickedImage) => {
+    if (lastPicked.current !== picture) lastPicked.current?.release();
+    lastPicked.current = picture;
     screenshot.current = picture;
     setShowScreenshot(true);
     redraw();
@@ -246,9 +257,16 @@ function _showChoiceDialog(context: BuildContext, onPicked: (picture: PickedImag
 function ChoiceDialog({ onPicked }: { onPicked: (picture: PickedImage) => void }) {
   const dialogContext = useBuildContext();
   const s = useScale();
+  // Closing this dialog ends a pick still waiting: its chooser is gone.
+  const closed = useRef<AbortController | null>(null);
+  useEffect(() => {
+    const controller = new AbortController();
+    closed.current = controller;
+    return () => controller.abort();
+  }, []);
   // Each pick closes only this dialog, and only when a picture came back.
   const open = async (source: "camera" | "gallery") => {
-    const picture = await pickImage(source);
+    const picture = await pickImage(source, closed.current?.signal);
     if (picture === null) return;
     onPicked(picture);
     dialogContext.navigator.remove(dialogContext.route);
