@@ -1,7 +1,7 @@
 import ArrowDropDown from "@mui/icons-material/ArrowDropDown";
 import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
-import { useSyncExternalStore } from "react";
+import { useState, useSyncExternalStore } from "react";
 import { unscaled, useScale } from "../../core/scale/scale";
 import { fonts, gold, navy } from "../../shell/colors";
 import {
@@ -67,16 +67,21 @@ export function BankForm({
   const messageSize = (addKeepsFourteen: boolean) =>
     !wide || (kind === "add" && addKeepsFourteen) ? 14 : 12;
   const type = (input: TextInput) => (text: string) => state.setState(() => (input.text = text));
+  // An edit keeps the account's own bank until a bank is chosen here, even one
+  // the list does not name; the screen's chosen bank is left as it was.
+  const [ownBank, setOwnBank] = useState(() =>
+    kind === "edit" && row && row.bank_name !== "" ? row.bank_name : null,
+  );
+  const bankName = ownBank ?? state.selectedBank?.bankname ?? null;
 
   const submit = () => {
     state.submitted = true;
-    const bank = state.selectedBank;
     if (
       state.accountNoInput.text !== "" &&
       state.ifscInput.text !== "" &&
       state.holderNameInput.text !== "" &&
       // No bank to name (the list never came or came empty): nothing to send.
-      bank !== null &&
+      bankName !== null &&
       state.maySend(
         kind === "add" ? payoutIntents.save(paymentTypeBank) : payoutIntents.edit(row?.id ?? ""),
       )
@@ -86,7 +91,7 @@ export function BankForm({
       const fields = [
         context,
         paymentTypeBank,
-        bank.bankname,
+        bankName,
         state.accountNoInput.text,
         state.ifscInput.text,
         state.holderNameInput.text,
@@ -102,7 +107,12 @@ export function BankForm({
     state.setState();
   };
 
-  const selectedIndex = state.selectedBank ? state.bankNameList.indexOf(state.selectedBank) : -1;
+  const selectedIndex =
+    ownBank !== null
+      ? state.bankNameList.findIndex((bank) => bank.bankname === ownBank)
+      : state.selectedBank
+        ? state.bankNameList.indexOf(state.selectedBank)
+        : -1;
 
   const content = (
     <FormPanel gap={wide && kind === "add" ? 0 : s.h(30)} radius={30} allCorners={wide}>
@@ -161,9 +171,15 @@ export function BankForm({
           inputProps={{ "aria-label": "Bank" }}
           disabled={state.bankNameList.length === 0}
           value={selectedIndex < 0 ? "" : String(selectedIndex)}
+          // An own bank that the list does not name shows as it is.
+          renderValue={(value) =>
+            value === "" ? (ownBank ?? "") : (state.bankNameList[Number(value)]?.bankname ?? "")
+          }
           onChange={(e) => {
             const bank = state.bankNameList[Number(e.target.value)];
-            if (bank) state.setState(() => (state.selectedBank = bank));
+            if (!bank) return;
+            setOwnBank(null);
+            state.setState(() => (state.selectedBank = bank));
           }}
           IconComponent={ArrowDropDown}
           MenuProps={{

@@ -1,4 +1,5 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "../../core/getIt";
 import { setTransport, type Transport } from "../../core/http/transport";
@@ -7,7 +8,7 @@ import { UserData } from "../../shell/models/UserData";
 import { imageBaseUrl } from "../../shell/settings";
 import { setupServiceLocator, UserDataService } from "../../shell/UserDataService";
 import { flush, renderApp, setWindowSize } from "../../test/render";
-import { WithdrawalDetails } from "./WithdrawalDetails";
+import { formOpenDelayMs, WithdrawalDetails } from "./WithdrawalDetails";
 
 // The home screen is another area's; only that system back pushes it matters here.
 vi.mock("../../home/screens/HomePage", () => ({ HomePage: () => <div>Home</div> }));
@@ -23,7 +24,10 @@ const banks = [
   { id: "2", bankname: "NIC Asia Bank", ifsc_code: "C", createdon: "" },
 ];
 
-const account = (fields: Record<string, string>) => ({ customerid: "7", ...fields });
+const account = (fields: Record<string, string>): Record<string, string> => ({
+  customerid: "7",
+  ...fields,
+});
 const accounts = [
   account({
     id: "11",
@@ -51,6 +55,8 @@ function customer(imgurl = "") {
 }
 
 beforeEach(() => {
+  // The forms' 500 ms wait is skipped by hand; other timers still run on real time.
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"], shouldAdvanceTime: true });
   sent = [];
   replies = {
     "Api/getbank": () => JSON.stringify({ status: 200, data: banks }),
@@ -78,6 +84,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   setTransport(restore);
   getIt.reset();
   log.restore();
@@ -92,9 +99,18 @@ function gate(text: string) {
   return { answer: () => reply, release };
 }
 
+/** Lets the wait before a form or the confirmation opens go by. */
+async function formWait() {
+  await act(() => vi.advanceTimersByTimeAsync(formOpenDelayMs));
+}
+
 async function open(options: { width?: number; name?: string | null } = {}) {
   const name = options.name === undefined ? "WithdrawalDetails" : (options.name ?? undefined);
-  const app = renderApp(<WithdrawalDetails />, { width: options.width ?? 360, name });
+  const rendered = renderApp(<WithdrawalDetails />, { width: options.width ?? 360, name });
+  const app = {
+    ...rendered,
+    user: userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) }),
+  };
   await flush();
   const stack = () => app.navigator.stack.map((r) => `${r.kind}:${r.name ?? ""}`);
   const section = (title: string) => screen.getByRole("region", { name: title });
@@ -106,7 +122,8 @@ async function open(options: { width?: number; name?: string | null } = {}) {
   /** Taps a control and waits for the form (or confirmation) opened 500 ms later. */
   const openForm = async (tap: () => Promise<void>, title: string) => {
     await tap();
-    return await screen.findByRole("dialog", { name: title }, { timeout: 2000 });
+    await formWait();
+    return await screen.findByRole("dialog", { name: title });
   };
   const addNew = (title: string, formTitle: string) =>
     openForm(() => app.user.click(within(section(title)).getByText("Add New")), formTitle);
@@ -122,7 +139,29 @@ async function open(options: { width?: number; name?: string | null } = {}) {
     await flush();
   };
   const writes = () => sent.filter((r) => !r.path.startsWith("Api/get"));
-  return { ...app, stack, section, expand, rows, addNew, editRow, openForm, submit, writes };
+  const asked = (path: string) => sent.filter((r) => r.path.startsWith(path)).length;
+  const tapRow = async (title: string, label: "Edit" | "Delete", index = 0) => {
+    if (!section(title).querySelector(".section-rows")) await expand(title);
+    const button = within(section(title)).getAllByRole("button", { name: label })[index];
+    if (!button) throw new Error(`no ${label} button ${index} in ${title}`);
+    await app.user.click(button);
+  };
+  const forms = () => app.navigator.stack.filter((r) => r.kind !== "page").length;
+  return {
+    ...app,
+    stack,
+    section,
+    expand,
+    rows,
+    addNew,
+    editRow,
+    openForm,
+    submit,
+    writes,
+    asked,
+    tapRow,
+    forms,
+  };
 }
 
 function messages(form: HTMLElement) {
@@ -217,7 +256,8 @@ describe("the form contract", () => {
     const app = await open({ width: 360 });
     await app.user.click(within(app.section("Khalti")).getByText("Add New"));
     act(() => setWindowSize(1280, 800));
-    await screen.findByRole("dialog", { name: "Add New Khalti Number" }, { timeout: 2000 });
+    await formWait();
+    await screen.findByRole("dialog", { name: "Add New Khalti Number" });
     expect(app.stack().at(-1)).toBe("sheet:");
   });
 
@@ -333,27 +373,49 @@ describe("the form contract", () => {
 });
 
 describe("the bank forms", () => {
-  it("edit starts on the account's own bank and sends it unchanged", async () => {
-    const app = await open();
-    const form = await app.editRow("Bank Details", 0, "Edit Your Bank Account Details");
-    expect(within(form).getByRole("combobox", { name: "Bank" })).toHaveTextContent("NIC Asia Bank");
-    await app.submit(form);
-    expect(app.writes()).toEqual([
-      {
-        path: "Api/edit_bank",
-        encoding: "multipart",
-        fields: [
-          ["payment_type", "Bank"],
-          ["bank_name", "NIC Asia Bank"],
-          ["accountno", "0123"],
-          ["ifsccode", "NICE"],
-          ["account_holder_name", "Asha Rai"],
-          ["customerid", "7"],
-          ["id", "11"],
-        ],
-      },
-    ]);
-  });
+  it.each([
+    ["its own listed bank", "NIC Asia Bank", null, "NIC Asia Bank", "Nabil Bank"],
+    ["its own bank, which the list does not name", "Old Bank", null, "Old Bank", "Nabil Bank"],
+    ["a bank chosen in it", "Old Bank", "NIC Asia Bank", "NIC Asia Bank", "NIC Asia Bank"],
+  ] as const)(
+    "an edit shows and sends %s; the next add form starts on the bank chosen on the screen",
+    async (_c, own, choose, sentBank, addBank) => {
+      replies["Api/getcustomer_bankdetails"] = () =>
+        JSON.stringify({ status: 200, data: [{ ...accounts[0], bank_name: own }] });
+      // A refusal keeps the form open, so that the add form opens on this screen.
+      replies["Api/edit_bank"] = () => '{"status":"400","messages":"Try later"}';
+      const app = await open();
+      const edit = await app.editRow("Bank Details", 0, "Edit Your Bank Account Details");
+      const dropdown = within(edit).getByRole("combobox", { name: "Bank" });
+      expect(dropdown).toHaveTextContent(own);
+      if (choose) {
+        await app.user.click(dropdown);
+        await app.user.click(await screen.findByRole("option", { name: choose }));
+        expect(dropdown).toHaveTextContent(choose);
+      }
+      await app.submit(edit);
+      expect(app.writes()).toEqual([
+        {
+          path: "Api/edit_bank",
+          encoding: "multipart",
+          fields: [
+            ["payment_type", "Bank"],
+            ["bank_name", sentBank],
+            ["accountno", "0123"],
+            ["ifsccode", "NICE"],
+            ["account_holder_name", "Asha Rai"],
+            ["customerid", "7"],
+            ["id", "11"],
+          ],
+        },
+      ]);
+      const info = screen.getByRole("dialog", { name: "Info" });
+      await app.user.click(within(info).getByRole("button", { name: "Dismiss" }));
+      await app.user.click(within(edit).getByRole("button", { name: "Close" }));
+      const add = await app.addNew("Bank Details", "Add Your Bank Account");
+      expect(within(add).getByRole("combobox", { name: "Bank" })).toHaveTextContent(addBank);
+    },
+  );
 
   it("a bank chosen in the dropdown shows at once, is sent and stays for the next form", async () => {
     const app = await open();
@@ -419,51 +481,91 @@ describe("sending once, refusals and results", () => {
     expect(within(form).getByLabelText("Name*")).toHaveValue("A");
   });
 
-  it.each([
-    ["a sheet on a named screen opens a new screen", 360, "WithdrawalDetails", true],
-    ["a sheet on an unnamed screen opens a new screen", 360, null, true],
-    ["a dialog on a named screen opens none", 1280, "WithdrawalDetails", false],
-    ["a dialog on an unnamed screen opens a new screen", 1280, null, true],
-  ] as const)("a save from %s", async (_c, width, name, pushed) => {
-    const app = await open({ width, name });
-    const form = await fillEsewa(app);
-    await app.submit(form);
-    const formKind = width < 580 ? "sheet" : "dialog";
-    const below = [`page:${name ? `/${name}` : ""}`, `${formKind}:`, "dialog:"];
-    expect(app.stack()).toEqual(pushed ? [...below, "page:/WithdrawalDetails"] : below);
-    expect(screen.getAllByText("Withdraw Successfully.")).toHaveLength(1);
-  });
+  // What the server lists after a write: one account more, one renamed.
+  const afterWrite = [
+    ...accounts.map((a) => (a.id === "13" ? { ...a, phonepay_name: "Asha K2" } : a)),
+    account({ id: "17", payment_type: "GooglePay", googlepay_name: "A", googlepay_no: "1" }),
+  ];
 
   it.each([
-    ["a named screen opens none", "WithdrawalDetails", false],
-    ["an unnamed screen opens a new screen", null, true],
-  ] as const)("a delete on %s; the confirmation stays", async (_c, name, pushed) => {
-    const app = await open({ name });
-    await app.expand("Khalti");
-    const confirm = await app.openForm(
-      () => app.user.click(within(app.section("Khalti")).getByRole("button", { name: "Delete" })),
-      "Delete Bank Details",
-    );
-    expect(confirm).toHaveTextContent("Are you sure , you want to delete?");
-    await app.user.click(within(confirm).getByRole("button", { name: "Confirm" }));
-    await flush();
-    expect(app.writes()).toEqual([
-      {
-        path: "Api/delete_bank",
-        encoding: "multipart",
-        fields: [
-          ["customerid", "7"],
-          ["id", "13"],
-        ],
-      },
-    ]);
-    const below = [`page:${name ? `/${name}` : ""}`, "dialog:", "dialog:"];
-    expect(app.stack()).toEqual(pushed ? [...below, "page:/WithdrawalDetails"] : below);
-    expect(screen.getByText("ID deleted Successfully.")).toBeInTheDocument();
-    // The deleted row stays on the old screen (the new one is still collapsed).
-    const texts = [...document.querySelectorAll(".payout-row-text")].map((e) => e.textContent);
-    expect(texts).toEqual(["Asha K"]);
-  });
+    ["save", "a sheet on a named screen", true, 360, "WithdrawalDetails"],
+    ["edit", "a sheet on an unnamed screen", true, 360, null],
+    ["save", "a dialog on a named screen", false, 1280, "WithdrawalDetails"],
+    ["edit", "a dialog on a named screen", false, 1280, "WithdrawalDetails"],
+    ["save", "a dialog on an unnamed screen", true, 1280, null],
+  ] as const)(
+    "a %s from %s closes the form; a new screen opens: %s",
+    async (write, _c, pushed, width, name) => {
+      const app = await open({ width, name });
+      const form =
+        write === "save"
+          ? await fillEsewa(app)
+          : await app.editRow("Khalti", 0, "Add New Khalti Number");
+      replies["Api/getcustomer_bankdetails"] = () =>
+        JSON.stringify({ status: 200, data: afterWrite });
+      await app.submit(form);
+      await flush();
+      expect(form).not.toBeInTheDocument();
+      const below = [`page:${name ? `/${name}` : ""}`, "dialog:"];
+      expect(app.stack()).toEqual(pushed ? [...below, "page:/WithdrawalDetails"] : below);
+      expect(screen.getAllByText("Withdraw Successfully.")).toHaveLength(1);
+      // The accounts are asked once more: by the new screen, or else by this one.
+      expect([app.asked("Api/getbank"), app.asked("Api/getcustomer_bankdetails")]).toEqual(
+        pushed ? [2, 2] : [1, 2],
+      );
+      expect(app.writes()).toHaveLength(1);
+      if (pushed) return;
+      const info = screen.getByRole("dialog", { name: "Info" });
+      await app.user.click(within(info).getByRole("button", { name: "Dismiss" }));
+      if (!app.section("E Sewa").querySelector(".section-rows")) await app.expand("E Sewa");
+      if (!app.section("Khalti").querySelector(".section-rows")) await app.expand("Khalti");
+      expect(app.rows("E Sewa")).toEqual(["Asha E", "A"]);
+      expect(app.rows("Khalti")).toEqual(["Asha K2"]);
+    },
+  );
+
+  it.each([
+    ["a named screen", "WithdrawalDetails", false],
+    ["an unnamed screen", null, true],
+  ] as const)(
+    "a delete confirmed twice on %s sends once and closes the confirmation",
+    async (_c, name, pushed) => {
+      const pending = gate(ok);
+      replies["Api/delete_bank"] = pending.answer;
+      const app = await open({ name });
+      const confirm = await app.openForm(
+        () => app.tapRow("Khalti", "Delete"),
+        "Delete Bank Details",
+      );
+      expect(confirm).toHaveTextContent("Are you sure , you want to delete?");
+      const button = within(confirm).getByRole("button", { name: "Confirm" });
+      await app.user.click(button);
+      // The progress dialog covers it; a key press still reaches Confirm.
+      act(() => button.click());
+      replies["Api/getcustomer_bankdetails"] = () =>
+        JSON.stringify({ status: 200, data: accounts.filter((a) => a.id !== "13") });
+      await act(async () => pending.release());
+      await flush();
+      expect(app.writes()).toEqual([
+        {
+          path: "Api/delete_bank",
+          encoding: "multipart",
+          fields: [
+            ["customerid", "7"],
+            ["id", "13"],
+          ],
+        },
+      ]);
+      expect(confirm).not.toBeInTheDocument();
+      const below = [`page:${name ? `/${name}` : ""}`, "dialog:"];
+      expect(app.stack()).toEqual(pushed ? [...below, "page:/WithdrawalDetails"] : below);
+      expect(screen.getByText("ID deleted Successfully.")).toBeInTheDocument();
+      // Under a new screen the old one keeps the row; without one the list is asked again.
+      expect(app.asked("Api/getcustomer_bankdetails")).toBe(2);
+      const texts = [...document.querySelectorAll(".payout-row-text")].map((e) => e.textContent);
+      expect(texts).toEqual(pushed ? ["Asha K"] : []);
+    },
+  );
 
   it("a refused delete shows nothing and Confirm can be tapped again; Cancel closes", async () => {
     replies["Api/delete_bank"] = () => '{"status":"404","messages":"gone"}';
@@ -481,6 +583,63 @@ describe("sending once, refusals and results", () => {
     expect(app.writes()).toHaveLength(2);
     await app.user.click(within(confirm).getByRole("button", { name: "Cancel" }));
     expect(app.stack()).toEqual(["page:/WithdrawalDetails"]);
+  });
+});
+
+describe("one form at a time", () => {
+  type App = Awaited<ReturnType<typeof open>>;
+  const addNew = (title: string) => (app: App) =>
+    app.user.click(within(app.section(title)).getByText("Add New"));
+
+  it.each([
+    ["the edit of another row", (app: App) => app.tapRow("Bank Details", "Edit", 1)],
+    ["the edit of an E Sewa row", (app: App) => app.tapRow("E Sewa", "Edit")],
+    ["an Add New", addNew("Khalti")],
+    ["a delete", (app: App) => app.tapRow("Khalti", "Delete")],
+  ])("%s tapped during the wait does nothing; SUBMIT posts the first row", async (_c, second) => {
+    const app = await open();
+    for (const title of ["Bank Details", "E Sewa", "Khalti"]) await app.expand(title);
+    await app.tapRow("Bank Details", "Edit", 0);
+    await second(app);
+    await formWait();
+    await formWait();
+    expect(app.forms()).toBe(1);
+    const form = screen.getByRole("dialog", { name: "Edit Your Bank Account Details" });
+    expect(within(form).getByLabelText("Account Number *")).toHaveValue("0123");
+    // Nor does a tap that reaches the screen while the form is open.
+    act(() => within(app.section("E Sewa")).getByText("Add New").click());
+    await formWait();
+    expect(app.forms()).toBe(1);
+    await app.submit(form);
+    expect(app.writes()).toEqual([
+      {
+        path: "Api/edit_bank",
+        encoding: "multipart",
+        fields: [
+          ["payment_type", "Bank"],
+          ["bank_name", "NIC Asia Bank"],
+          ["accountno", "0123"],
+          ["ifsccode", "NICE"],
+          ["account_holder_name", "Asha Rai"],
+          ["customerid", "7"],
+          ["id", "11"],
+        ],
+      },
+    ]);
+  });
+
+  it.each([
+    ["an add form", addNew("Bank Details")],
+    ["the delete confirmation", (app: App) => app.tapRow("Khalti", "Delete")],
+  ])("system back during the wait of %s opens nothing and leads nowhere", async (_c, tap) => {
+    const app = await open();
+    await tap(app);
+    await act(async () => app.navigator.handleSystemBack());
+    await formWait();
+    expect(app.stack()).toEqual(["page:/WithdrawalDetails"]);
+    // The next tap opens its form.
+    await app.addNew("E Sewa", "Add New E Sewa Number");
+    expect(app.forms()).toBe(1);
   });
 });
 

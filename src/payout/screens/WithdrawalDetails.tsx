@@ -12,9 +12,14 @@ import {
 import { getIt } from "../../core/getIt";
 import { HttpClient } from "../../core/http/HttpClient";
 import { navigationService } from "../../core/navigation/NavigationService";
-import { type BuildContext, useBuildContext } from "../../core/navigation/NavigatorView";
+import type { NavigatorState, Route, RouteSpec } from "../../core/navigation/Navigator";
+import {
+  type BuildContext,
+  useBuildContext,
+  useWillPop,
+} from "../../core/navigation/NavigatorView";
 import { isWide, type Scale, unscaled, useScale } from "../../core/scale/scale";
-import { useWillPopToHome } from "../../home/willPopCallback";
+import { _willPopCallback } from "../../home/willPopCallback";
 import { fonts, gold, navy } from "../../shell/colors";
 import { DataNotAvailable } from "../../shell/DataNotAvailable";
 import { DialogUtil } from "../../shell/DialogUtil";
@@ -54,6 +59,12 @@ export const formOpenDelayMs = 500;
 /** A text input the forms bind to; the screen keeps it across forms. */
 export class TextInput {
   constructor(public text = "") {}
+}
+
+interface Opening {
+  cancelled: boolean;
+  /** Set once it has opened. */
+  route: { navigator: NavigatorState; route: Route } | null;
 }
 
 /** The payout-accounts screen: bank accounts, eSewa and Khalti numbers. */
@@ -99,6 +110,12 @@ export class _WithdrawalDetailsState {
   bloc!: () => BankDetailsBloc;
   mounted = false;
 
+  /**
+   * The form or confirmation waiting to open, or open (its route set): one at
+   * a time, so that no two forms share the inputs.
+   */
+  private opening: Opening | null = null;
+
   private version = 0;
   private readonly watchers = new Set<() => void>();
 
@@ -139,18 +156,40 @@ export class _WithdrawalDetailsState {
         if (state.data.length > 0) this.selectedBank = state.data[0] ?? null;
       });
     } else if (state instanceof BankDetailsListCompleteState) {
-      this.setState(() => this.getListDetails(state.data));
+      this.setState(() => {
+        // A reload after a write replaces what the lists held.
+        this.bankList.length = 0;
+        this.esewaList.length = 0;
+        this.khaltiList.length = 0;
+        this.getListDetails(state.data);
+      });
     } else if (
       state instanceof BankDetailsCompleteState ||
       state instanceof GooglepayCompleteState ||
       state instanceof PhonepayCompleteState
     ) {
       void DialogUtil.showInfoDialog("Info", "Withdraw Successfully.", context);
-      navigationService.navigateTo("WithdrawalDetails", <WithdrawalDetails />);
+      this.afterWrite();
     } else if (state instanceof DeleteBankDetailsCompleteState) {
       void DialogUtil.showInfoDialog("Info", "ID deleted Successfully.", context);
-      navigationService.navigateTo("WithdrawalDetails", <WithdrawalDetails />);
+      this.afterWrite();
     }
+  }
+
+  /**
+   * After a write: the fresh copy of the screen, when the navigation service
+   * pushes one (it skips it on a screen of the same name), then the form or
+   * confirmation closes, so that it cannot send again. A screen that no copy
+   * covers reloads its own accounts.
+   */
+  private afterWrite(): void {
+    const navigator = navigationService.navigator;
+    const before = navigator.topPage;
+    navigationService.navigateTo("WithdrawalDetails", <WithdrawalDetails />);
+    const covered = navigator.topPage !== before;
+    const form = this.opening?.route;
+    if (form) form.navigator.remove(form.route);
+    if (!covered) this.bloc().add(new GetBankDetails(this.context, this.customerid));
   }
 
   /** Sorts the accounts into the three sections; other kinds are not kept. */
@@ -181,18 +220,50 @@ export class _WithdrawalDetailsState {
     return new Promise((resolve) => setTimeout(resolve, formOpenDelayMs));
   }
 
+  /**
+   * Waits, then pushes what `open` gives; resolves when it closes. A tap while
+   * another form waits or is open does nothing.
+   */
+  private async openOnce(
+    open: () => { navigator: NavigatorState; spec: RouteSpec },
+    beforeWait?: () => void,
+  ): Promise<void> {
+    if (this.opening) return;
+    const opening: Opening = { cancelled: false, route: null };
+    this.opening = opening;
+    try {
+      beforeWait?.();
+      await this.wait();
+      if (!this.mounted || opening.cancelled) return;
+      const { navigator, spec } = open();
+      const closed = navigator.push(spec);
+      const route = navigator.top;
+      if (route) opening.route = { navigator, route };
+      await closed;
+    } finally {
+      if (this.opening === opening) this.opening = null;
+    }
+  }
+
+  /** System back while a form waits to open: the opening is called off. */
+  cancelOpening(): boolean {
+    const opening = this.opening;
+    if (!opening || opening.route !== null) return false;
+    opening.cancelled = true;
+    this.opening = null;
+    return true;
+  }
+
   /** Reads the layout now, waits, then opens the sheet (narrow) or the dialog (wide). */
-  private async openForm(form: (wide: boolean) => ReactNode, beforeWait?: () => void) {
+  private openForm(form: (wide: boolean) => ReactNode, beforeWait?: () => void) {
     const wide = isWide(this.scale.width);
-    beforeWait?.();
-    await this.wait();
-    if (!this.mounted) return;
-    const navigator = (wide ? this.context : (this.screenContext ?? this.context)).navigator;
-    await navigator.push({
-      kind: wide ? "dialog" : "sheet",
-      dismissible: true,
-      element: form(wide),
-    });
+    return this.openOnce(
+      () => ({
+        navigator: (wide ? this.context : (this.screenContext ?? this.context)).navigator,
+        spec: { kind: wide ? "dialog" : "sheet", dismissible: true, element: form(wide) },
+      }),
+      beforeWait,
+    );
   }
 
   private openBankForm(kind: BankFormKind, row?: BankDetails, beforeWait?: () => void) {
@@ -218,10 +289,6 @@ export class _WithdrawalDetailsState {
       this.accountNoInput = new TextInput(row.accountno);
       this.ifscInput = new TextInput(row.ifsccode);
       this.holderNameInput = new TextInput(row.account_holder_name);
-      // The form posts the dropdown's bank: start it on the account's own bank
-      // so that an edit of the number alone does not move the account elsewhere.
-      const own = this.bankNameList.find((bank) => bank.bankname === row.bank_name);
-      if (own) this.selectedBank = own;
     });
   }
 
@@ -247,22 +314,25 @@ export class _WithdrawalDetailsState {
     });
   }
 
-  async deleteDialog(id: string): Promise<void> {
-    await this.wait();
-    if (!this.mounted) return;
-    const context = this.context;
-    await context.navigator.push({
-      kind: "dialog",
-      dismissible: true,
-      element: (
-        <DeleteConfirmation
-          onCancel={() => context.navigator.pop()}
-          onConfirm={() => {
-            if (!this.maySend(payoutIntents.delete(id), context)) return;
-            this.bloc().add(new DeleteBankDetails(context, this.customerid, id));
-          }}
-        />
-      ),
+  deleteDialog(id: string): Promise<void> {
+    return this.openOnce(() => {
+      const context = this.context;
+      return {
+        navigator: context.navigator,
+        spec: {
+          kind: "dialog",
+          dismissible: true,
+          element: (
+            <DeleteConfirmation
+              onCancel={() => context.navigator.pop()}
+              onConfirm={() => {
+                if (!this.maySend(payoutIntents.delete(id), context)) return;
+                this.bloc().add(new DeleteBankDetails(context, this.customerid, id));
+              }}
+            />
+          ),
+        },
+      };
     });
   }
 }
@@ -280,7 +350,8 @@ export function WithdrawalDetailsStateful() {
 
   const bloc = lookup();
   useBlocListener(bloc, (s) => state.onState(s));
-  useWillPopToHome();
+  // Back during a form's wait calls the form off; otherwise it leads home.
+  useWillPop(async () => (state.cancelOpening() ? false : _willPopCallback()));
 
   const started = useRef(false);
   useEffect(() => {
