@@ -173,6 +173,8 @@ describe("the screenshot", () => {
     ]);
     const success = screen.getByRole("alertdialog", { name: "Success" });
     expect(success.textContent).toContain("Payment will deposit in 15 minutes");
+    // The information kind, as the ID screens' Success: the blue icon, no tick.
+    expect(within(success).queryByTestId("InfoOutlinedIcon")).not.toBeNull();
     // Neither back nor a tap outside closes it; Dismiss leaves only a new home.
     await act(() => navigator.handleSystemBack());
     await user.click(screen.getAllByTestId("dialog-barrier").at(-1)!);

@@ -102,6 +102,8 @@ describe.each(layouts)("%s", (_layout, width, khalti) => {
     await flush();
     const success = screen.getByRole("alertdialog", { name: "Success" });
     expect(success.textContent).toContain("Withdrawal request submitted successfully.");
+    // The information kind, as the ID screens' Success: the blue icon, no tick.
+    expect(within(success).queryByTestId("InfoOutlinedIcon")).not.toBeNull();
     // jsdom does not honour inert for clicks; the browser roads tap it.
     expect(submit().closest("[inert]")).not.toBeNull();
     await act(() => navigator.handleSystemBack());
