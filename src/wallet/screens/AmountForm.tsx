@@ -1,5 +1,5 @@
 import InputBase from "@mui/material/InputBase";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useId, useRef, useState } from "react";
 import { useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
 import { getIt } from "../../core/getIt";
 import { navigationService } from "../../core/navigation/NavigationService";
@@ -80,6 +80,9 @@ export function AmountForm({
   onChanged: (text: string) => void;
   onSubmit: () => void;
 }) {
+  // Both amount screens, or two of one, can be on the stack at once: each
+  // label must name its own input, not the covered one.
+  const inputId = useId();
   const page = (
     <GradientPage>
       <div
@@ -99,7 +102,7 @@ export function AmountForm({
         />
         <BalanceCard balance={balance} s={s} />
         <label
-          htmlFor="wallet-amount"
+          htmlFor={inputId}
           style={{
             display: "block",
             color: "#fff",
@@ -112,7 +115,7 @@ export function AmountForm({
           {label}
         </label>
         <InputBase
-          id="wallet-amount"
+          id={inputId}
           value={input}
           onChange={(e) => onChanged(e.target.value)}
           inputProps={{ inputMode: "numeric", "aria-label": label }}

@@ -1,9 +1,11 @@
 import { act, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "../../core/getIt";
+import { navigationService } from "../../core/navigation/NavigationService";
 import { flush, renderApp } from "../../test/render";
 import { DepositScreen } from "./DepositScreen";
 import { type Answer, fakeBackend, signIn, stackOf } from "./testKit";
+import { WithdrawScreen } from "./WithdrawScreen";
 
 vi.mock("../../home/screens/HomePage", () => ({ HomePage: () => <div>Home</div> }));
 vi.mock("../../home/screens/Notifications", () => ({ Notifications: () => <div>Bell</div> }));
@@ -119,6 +121,18 @@ describe("Deposit coins", () => {
     await user.click(screen.getByRole("button", { name: "Deposit coins" }));
     expect(stackOf(navigator)).toEqual(["/DepositScreen", "/PaymentMethod"]);
   });
+});
+
+it("with the withdrawal screen on top, each label names its own screen's input", async () => {
+  const { navigator } = await open();
+  act(() => navigationService.navigateTo("WithdrawScreen", <WithdrawScreen />));
+  await flush();
+  expect(stackOf(navigator)).toEqual(["/DepositScreen", "/WithdrawScreen"]);
+  const labels = [...document.querySelectorAll("label")];
+  expect(labels.map((l) => [l.textContent, l.control?.getAttribute("aria-label")])).toEqual([
+    ["Deposit coin*", "Deposit coin*"],
+    ["Withdraw coin*", "Withdraw coin*"],
+  ]);
 });
 
 describe("leaving", () => {
