@@ -59,8 +59,11 @@ describe("ApiProvider.postRequest", () => {
     await expect(new ApiProvider().postRequest(body)).resolves.toBe("saved");
   });
 
-  it("fails when the server never answers, after the time-out", async () => {
-    server.fail("Api/savefcm_token", { hang: true });
+  it.each([
+    ["never answers", { hang: true }],
+    ["sends its headers, then stalls the body", { stall: true }],
+  ])("fails after the time-out when the server %s", async (_name, fault) => {
+    server.fail("Api/savefcm_token", fault);
     const started = Date.now();
     await expect(new ApiProvider({ timeoutMs: 300 }).postRequest(body)).rejects.toThrow(
       "request timed out",

@@ -1,4 +1,4 @@
-import { transport } from "../core/http/transport";
+import { sendWithin } from "../core/http/transport";
 import { type JsonValue, parseJson } from "../core/values/json";
 import { debugLog } from "../platform/log";
 import { apiUrl, settings } from "./settings";
@@ -53,7 +53,8 @@ export class ApiProvider {
     const http = this.http;
     http.baseUrl = settings.baseUrl;
     http.timeoutMs = this.options.timeoutMs ?? 240_000;
-    const response = await transport()({
+    // The bound ends the whole exchange: a body that stalls after its headers too.
+    const response = await sendWithin({
       method: "POST",
       url: apiUrl("savefcm_token"),
       headers: { Accept: "application/json", "content-type": http.contentType },
