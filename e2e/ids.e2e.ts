@@ -178,4 +178,20 @@ describe.each(["narrow", "wide"] as const)("exchange IDs, %s", (viewport) => {
     const routes = await pageRoutes(page);
     expect(routes.slice(-3)).toEqual(["/IDDetails", "", "/DepositScreen"]);
   });
+
+  it("a customer without IDs reads the empty-list text as written, blanks and all", async () => {
+    await backend.fail("Api/mycreatedid", {
+      body: '{"status":"200","messages":"ok","data":{"individual":[],"business":[]}}',
+    });
+    const { page } = await session.open({ viewport });
+    await signIn(page);
+    await currentPage(page).getByRole("tab", { name: "Individual IDs" }).click();
+    await expect.poll(() => sentTo("Api/mycreatedid").then((r) => r.length)).toBe(2);
+    await closedProgress(page);
+    // innerText is what the browser lays out: collapsed blanks would show as one.
+    const text = currentPage(page).locator(".data-not-available > div");
+    expect(await text.evaluate((el) => (el as HTMLElement).innerText)).toBe(
+      viewport === "narrow" ? "No My ids  Available." : "No My ids Available.",
+    );
+  });
 });

@@ -17,7 +17,8 @@ function Placeholder({ text }: { text: string }) {
       }}
     >
       <img src="assets/datanotfound.png" alt="" />
-      <div style={{ color: gold, fontSize: sp(18) }}>{text}</div>
+      {/* Some texts hold two blanks in a row, and they must show. */}
+      <div style={{ color: gold, fontSize: sp(18), whiteSpace: "pre-wrap" }}>{text}</div>
     </div>
   );
 }
