@@ -190,7 +190,7 @@ describe.each(["narrow", "wide"] as const)("exchange IDs, %s", (viewport) => {
     await closedProgress(page);
     // innerText is what the browser lays out: collapsed blanks would show as one.
     const text = currentPage(page).locator(".data-not-available > div");
-    expect(await text.evaluate((el) => (el as HTMLElement).innerText)).toBe(
+    expect(await text.innerText()).toBe(
       viewport === "narrow" ? "No My ids  Available." : "No My ids Available.",
     );
   });
