@@ -188,8 +188,8 @@ describe.each(["narrow", "wide"] as const)("exchange IDs, %s", (viewport) => {
     await currentPage(page).getByRole("tab", { name: "Individual IDs" }).click();
     await expect.poll(() => sentTo("Api/mycreatedid").then((r) => r.length)).toBe(2);
     await closedProgress(page);
-    // innerText is what the browser lays out: collapsed blanks would show as one.
     const text = currentPage(page).locator(".data-not-available > div");
+    // biome-ignore lint/performance/useDomNodeTextContent: the laid-out text, where collapsed blanks would show as one
     expect(await text.innerText()).toBe(
       viewport === "narrow" ? "No My ids  Available." : "No My ids Available.",
     );
