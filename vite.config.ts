@@ -3,20 +3,45 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 
 // Development, tests and `npm start` talk to the stand-in back end; a release
-// build must name the real one.
+// build (`vite build` in production mode) must name the real one. The browser
+// tests and the bench build in the mode "standin" to use the stand-in.
 const standInBaseUrl = "http://127.0.0.1:8787/";
 
-function backendOrigin(baseUrl: string): string {
+// The stand-in back end speaks plain http; a release talks to the real one over
+// https only (Android refuses clear text anyway).
+function backendOrigin(baseUrl: string, release: boolean): string {
   let url: URL;
   try {
     url = new URL(baseUrl);
   } catch {
     throw new Error(`VITE_BASE_URL is not an address: "${baseUrl}"`);
   }
-  if (url.protocol !== "https:" && url.protocol !== "http:")
+  if (url.protocol !== "https:" && (release || url.protocol !== "http:"))
     throw new Error(`VITE_BASE_URL must be an https:// address: "${baseUrl}"`);
   return url.origin;
 }
+
+/**
+ * The messaging plugin's web build pulls in the whole Firebase JS SDK. The app
+ * takes pushes on Android only and never calls the plugin in a browser, so its
+ * web build is an empty plugin: a call there fails as "not implemented".
+ */
+const webMessagingStub = "\0morvila-web-messaging";
+const noWebMessaging = {
+  name: "morvila-no-web-messaging",
+  resolveId(source: string, importer?: string) {
+    return source === "./web" &&
+      importer &&
+      /[\\/]@capacitor-firebase[\\/]messaging[\\/]/.test(importer)
+      ? webMessagingStub
+      : null;
+  },
+  load(id: string) {
+    return id === webMessagingStub
+      ? 'import { WebPlugin } from "@capacitor/core";\nexport class FirebaseMessagingWeb extends WebPlugin {}\n'
+      : null;
+  },
+};
 
 const sha256 = (text: string) =>
   `'sha256-${createHash("sha256").update(text, "utf8").digest("base64")}'`;
@@ -89,14 +114,20 @@ function cspPlugin(origin: string): Plugin {
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
-  if (command === "build" && mode === "production" && !env.VITE_BASE_URL)
+  const release = command === "build" && mode === "production";
+  if (release && !env.VITE_BASE_URL)
     throw new Error(
       "A release build needs the back end's address: set VITE_BASE_URL " +
         "(e.g. VITE_BASE_URL=https://api.example.com/ npm run build).",
     );
   const baseUrl = env.VITE_BASE_URL || standInBaseUrl;
   return {
-    plugins: [react(), cspPlugin(backendOrigin(baseUrl))],
+    plugins: [
+      react(),
+      cspPlugin(backendOrigin(baseUrl, release)),
+      { ...noWebMessaging, enforce: "pre" },
+    ],
+    optimizeDeps: { rolldownOptions: { plugins: [noWebMessaging] } },
     base: "./",
     define: { "import.meta.env.VITE_BASE_URL": JSON.stringify(baseUrl) },
     build: { outDir: "dist", sourcemap: false, chunkSizeWarningLimit: 1500 },

@@ -35,7 +35,8 @@ export default async function setup(project: TestProject) {
   // inherit this process's environment and must keep the default.
   process.env.VITE_REQUEST_TIMEOUT_MS = String(requestTimeoutMs);
   try {
-    await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
+    // Not a release: this bundle talks to the stand-in back end over plain http.
+    await build({ mode: "standin", logLevel: "warn", build: { outDir, emptyOutDir: true } });
   } finally {
     delete process.env.VITE_REQUEST_TIMEOUT_MS;
   }

@@ -34,7 +34,8 @@ const ms = (value: number) => `${value.toFixed(1)} ms`;
 const backend = await startServer();
 const outDir = mkdtempSync(join(tmpdir(), "morvila-bench-"));
 process.env.VITE_BASE_URL = backend.url;
-await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
+// A production bundle, in its own mode: a release may not name the stand-in back end.
+await build({ mode: "standin", logLevel: "warn", build: { outDir, emptyOutDir: true } });
 
 // A page that shows the same two pictures the same way, and nothing else.
 writeFileSync(

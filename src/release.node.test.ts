@@ -122,6 +122,13 @@ describe("the web build", () => {
     }
     expect(mentionsBackend).toBe(true);
   });
+
+  it("leaves out the Firebase web SDK: pushes reach the Android build only", () => {
+    const scripts = files(outDir).filter((f) => extname(f) === ".js");
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const file of scripts)
+      expect(readFileSync(file, "utf8"), relative(outDir, file)).not.toContain("googleapis.com");
+  });
 });
 
 describe("the build settings", () => {
@@ -130,17 +137,33 @@ describe("the build settings", () => {
   };
   const configFor = viteConfig as unknown as ConfigFn;
 
-  it("a release build without VITE_BASE_URL stops with a clear message", async () => {
-    const failed = mkdtempSync(join(tmpdir(), "morvila-release-"));
-    try {
-      const built = await viteBuild(failed, {});
-      expect(built.code).not.toBe(0);
-      expect(built.output).toContain("A release build needs the back end's address");
-      expect(readdirSync(failed)).toEqual([]);
-    } finally {
-      rmSync(failed, { recursive: true, force: true });
-    }
-  }, 60_000);
+  it.each([
+    ["without VITE_BASE_URL", {}, "A release build needs the back end's address"],
+    [
+      "with a plain http address",
+      { VITE_BASE_URL: "http://api.example.com/" },
+      'VITE_BASE_URL must be an https:// address: "http://api.example.com/"',
+    ],
+    [
+      "with the stand-in back end",
+      { VITE_BASE_URL: "http://127.0.0.1:8787/" },
+      "VITE_BASE_URL must be an https:// address",
+    ],
+  ])(
+    "a release build %s stops with a clear message",
+    async (_name, env, message) => {
+      const failed = mkdtempSync(join(tmpdir(), "morvila-release-"));
+      try {
+        const built = await viteBuild(failed, env);
+        expect(built.code).not.toBe(0);
+        expect(built.output).toContain(message);
+        expect(readdirSync(failed)).toEqual([]);
+      } finally {
+        rmSync(failed, { recursive: true, force: true });
+      }
+    },
+    60_000,
+  );
 
   it("development keeps the stand-in back end as its default", () => {
     const saved = process.env.VITE_BASE_URL;
@@ -221,7 +244,7 @@ describe("the Android project", () => {
       expect(attributes).toMatch(/android:exported="(true|false)"/);
   });
 
-  it("git ignores signing keys", async () => {
+  it("git ignores signing keys and local settings, not their example", async () => {
     const ignored = (path: string) =>
       new Promise<boolean>((done) =>
         execFile("git", ["check-ignore", "-q", path], { cwd: root }, (error) => done(!error)),
@@ -230,8 +253,13 @@ describe("the Android project", () => {
       "android/app/release.jks",
       "android/upload.keystore",
       "android/keystore.properties",
+      "android/key.properties",
+      ".env",
+      ".env.local",
+      ".env.production",
     ])
       expect(await ignored(key), key).toBe(true);
+    expect(await ignored(".env.example")).toBe(false);
   });
 });
 
@@ -247,14 +275,17 @@ describe("the release bundle in Chromium", () => {
 
   it("runs under its own policy: styles, the back end's pictures, the screenshot preview", async () => {
     const backend = await startServer();
-    const bundle = mkdtempSync(join(tmpdir(), "morvila-release-"));
     const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
     let app: Awaited<ReturnType<typeof serveStatic>> | undefined;
     try {
-      const built = await viteBuild(bundle, { VITE_BASE_URL: backend.url });
-      expect(built.code).toBe(0);
-      app = await serveStatic(bundle);
+      // The shipped bundle names the https back end; the browser hands its
+      // requests to the stand-in.
+      app = await serveStatic(outDir);
       const page = await browser.newPage({ viewport: { width: 360, height: 690 } });
+      await page.route(`${baseUrl}**`, async (route) => {
+        const url = backend.url + route.request().url().slice(baseUrl.length);
+        await route.fulfill({ response: await route.fetch({ url }) });
+      });
       const violations: string[] = [];
       await page.exposeFunction("reportViolation", (text: string) => violations.push(text));
       await page.addInitScript(() => {
@@ -284,7 +315,7 @@ describe("the release bundle in Chromium", () => {
           ),
         ),
       ).toBeGreaterThan(0);
-      const slide = page.locator(`img[src^="${backend.url}public/"]`).first();
+      const slide = page.locator(`img[src^="${baseUrl}public/"]`).first();
       await expect
         .poll(() => slide.evaluate((img: HTMLImageElement) => img.naturalWidth))
         .toBeGreaterThan(0);
@@ -315,7 +346,6 @@ describe("the release bundle in Chromium", () => {
       await browser.close();
       await app?.close();
       await backend.close();
-      rmSync(bundle, { recursive: true, force: true });
     }
   }, 120_000);
 });
