@@ -1,8 +1,10 @@
 import type { HttpOptions, HttpResponse } from "@capacitor/core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type DevServer, startServer } from "../../../devserver/server.mjs";
+import { HttpClient } from "../../core/http/HttpClient";
+import { setTransport, TimeoutError } from "../../core/http/transport";
 import { nativeTransport } from "./httpTransport";
-import { encodeMultipart } from "./multipart";
+import { sliceBytes } from "./multipart";
 
 // Stands in for the native bridge as it behaves on Android: a "file" body is
 // written as the decoded bytes, and a JSON reply comes back decoded.
@@ -74,23 +76,6 @@ describe("the device transport", () => {
     expect(typeof reply.status).toBe("number");
   });
 
-  it("carries the file's bytes unchanged", async () => {
-    const { body, contentType } = await encodeMultipart(
-      [["file", new Blob([picture], { type: "image/png" })]],
-      "b0undary",
-    );
-    expect(contentType).toBe("multipart/form-data; boundary=b0undary");
-    const head = new TextEncoder().encode(
-      '--b0undary\r\nContent-Disposition: form-data; name="file"; filename="blob"\r\nContent-Type: image/png\r\n\r\n',
-    );
-    expect(Array.from(body.subarray(head.length, head.length + picture.length))).toEqual(
-      Array.from(picture),
-    );
-    expect(new TextDecoder().decode(body.subarray(head.length + picture.length))).toBe(
-      "\r\n--b0undary--\r\n",
-    );
-  });
-
   it("sends JSON and URL-encoded bodies as text and hands replies on as text", async () => {
     const transport = nativeTransport(bridge);
     const json = await transport({
@@ -122,5 +107,130 @@ describe("the device transport", () => {
       contentType: "text/html",
       text: "<p>down</p>",
     });
+  });
+});
+
+// Records what reaches the bridge and answers at once, without a network.
+function recorder() {
+  const calls: HttpOptions[] = [];
+  const http = {
+    async request(options: HttpOptions): Promise<HttpResponse> {
+      calls.push(options);
+      return { status: 200, headers: {}, url: options.url, data: "" };
+    },
+  };
+  return { calls, http };
+}
+
+function randomBytes(size: number): Uint8Array<ArrayBuffer> {
+  const bytes = new Uint8Array(size);
+  for (let i = 0; i < size; i += 65_536) crypto.getRandomValues(bytes.subarray(i, i + 65_536));
+  return bytes;
+}
+
+describe("the device transport's multipart body", () => {
+  // The deposit's own parts, framed by hand as a browser frames them.
+  function deposit(customerid: string, picture: Uint8Array, boundary: string): Buffer {
+    const field = (name: string, value: string) =>
+      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+    return Buffer.concat([
+      Buffer.from(
+        field("customerid", customerid) + field("amount", "1000") + field("bankdetail_id", "2"),
+      ),
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="IMG_0001.jpg"\r\n` +
+          "Content-Type: application/octet-stream\r\n\r\n",
+      ),
+      picture,
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+  }
+
+  // Field lengths move the picture's first byte across the 3-byte groups of
+  // base64; sizes straddle the slices in which it is read.
+  it.each([
+    [0, "1"],
+    [1, "12"],
+    [2, "123"],
+    [sliceBytes - 1, "1"],
+    [sliceBytes, "12"],
+    [sliceBytes + 1, "123"],
+    [2 * sliceBytes + 2, "12"],
+  ])(
+    "a %i-byte picture after customerid %j goes out as one base64 text of the exact bytes",
+    async (size, customerid) => {
+      const picture = randomBytes(size);
+      const form = new FormData();
+      form.append("customerid", customerid);
+      form.append("amount", "1000");
+      form.append("bankdetail_id", "2");
+      form.append(
+        "file",
+        new Blob([picture], { type: "application/octet-stream" }),
+        "IMG_0001.jpg",
+      );
+      const { calls, http } = recorder();
+      await nativeTransport(http)({
+        method: "POST",
+        url: `${server.url}Api/savedeposite`,
+        body: form,
+      });
+      const [options] = calls;
+      const boundary = /^multipart\/form-data; boundary=(\S+)$/.exec(
+        options?.headers?.["Content-Type"] ?? "",
+      )?.[1];
+      expect(boundary).toBeDefined();
+      expect(options?.dataType).toBe("file");
+      // Compared as text: a decoder that forgives padding inside the text would
+      // hide a join in the wrong place, and Android's does not forgive it.
+      expect(options?.data).toBe(deposit(customerid, picture, boundary ?? "").toString("base64"));
+    },
+  );
+});
+
+describe("a device upload that runs out of time", () => {
+  it("stops reading the file once the request is given up on, and sends nothing", async () => {
+    const controller = new AbortController();
+    let reads = 0;
+    class Picture extends File {
+      override slice(start?: number, end?: number, type?: string): Blob {
+        reads += 1;
+        if (reads === 2) controller.abort();
+        return super.slice(start, end, type);
+      }
+    }
+    const form = new FormData();
+    form.append("customerid", "1");
+    form.append("file", new Picture([new Uint8Array(3 * sliceBytes)], "big.jpg"));
+    const { calls, http } = recorder();
+    await expect(
+      nativeTransport(http)({
+        method: "POST",
+        url: `${server.url}Api/savedeposite`,
+        body: form,
+        signal: controller.signal,
+      }),
+    ).rejects.toBeInstanceOf(TimeoutError);
+    expect(reads).toBe(2);
+    expect(calls).toEqual([]);
+  });
+
+  it("a write whose reply never comes rejects with TimeoutError", async () => {
+    const previous = setTransport(nativeTransport({ request: () => new Promise(() => {}) }));
+    try {
+      const blob = new Blob([picture], { type: "application/octet-stream" });
+      await expect(
+        new HttpClient().postMultipart(
+          `${server.url}Api/savedeposite`,
+          [
+            ["customerid", "1"],
+            ["file", { blob, filename: "a.jpg" }],
+          ],
+          { write: true, timeoutMs: 50 },
+        ),
+      ).rejects.toBeInstanceOf(TimeoutError);
+    } finally {
+      setTransport(previous);
+    }
   });
 });

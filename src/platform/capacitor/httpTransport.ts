@@ -1,6 +1,6 @@
 import type { HttpOptions, HttpResponse } from "@capacitor/core";
-import type { Transport } from "../../core/http/transport";
-import { encodeMultipart, type MultipartEntry, toBase64 } from "./multipart";
+import { TimeoutError, type Transport } from "../../core/http/transport";
+import { encodeMultipartBase64, type MultipartEntry } from "./multipart";
 
 // The device sends every request through Capacitor's native HTTP
 // (HttpURLConnection), which honours the app's network security config and so
@@ -28,9 +28,19 @@ export function nativeTransport(http: NativeHttp): Transport {
     const body = request.body;
     if (body instanceof FormData) {
       // The plugin's own multipart writer has mishandled parts; send our bytes.
-      const encoded = await encodeMultipart(body.entries() as Iterable<MultipartEntry>);
+      // A request given up on while its file is still being read is not sent.
+      let encoded: { base64: string; contentType: string };
+      try {
+        encoded = await encodeMultipartBase64(
+          body.entries() as Iterable<MultipartEntry>,
+          request.signal,
+        );
+      } catch (error) {
+        if (request.signal?.aborted) throw new TimeoutError();
+        throw error;
+      }
       headers["Content-Type"] = encoded.contentType;
-      options.data = toBase64(encoded.body);
+      options.data = encoded.base64;
       options.dataType = "file";
     } else if (body instanceof URLSearchParams) {
       headers["Content-Type"] ??= "application/x-www-form-urlencoded; charset=utf-8";
