@@ -94,6 +94,23 @@ describe.each([360, 1280])("UserProfile at width %i", (width) => {
     await advance(0);
     fireEvent.click(screen.getByRole("button", { name: "Change Password" }));
     expect(app.names()).toEqual(["/UserProfile", "/ChangePassword"]);
+    // The number reaches the back end with the new password.
+    const sent: Array<string | null> = [];
+    setTransport(async ({ body }) => {
+      const fields = body instanceof FormData ? body : new URLSearchParams(String(body));
+      sent.push(fields.get("mobile") as string | null);
+      return { status: 200, contentType: "application/json", text: '{"status":"400"}' };
+    });
+    await vi.dynamicImportSettled();
+    await advance(0);
+    fireEvent.change(screen.getByLabelText("Password *"), { target: { value: "secret1" } });
+    fireEvent.change(screen.getByLabelText("Confirm Password *"), { target: { value: "secret1" } });
+    fireEvent.click(screen.getByRole("button", { name: "SUBMIT" }));
+    await advance(0);
+    expect(sent).toEqual(["9800000001"]);
+    await act(async () => {
+      while (app.navigator.stack.at(-1)?.kind !== "page") await app.navigator.pop();
+    });
     act(() => {
       app.navigator.pop();
     });
