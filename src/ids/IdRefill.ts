@@ -1,6 +1,8 @@
 import { HttpClient, write } from "../core/http/HttpClient";
+import { type Intent, sendOnce, unknownOutcomeText } from "../core/sendOnce";
 import { isJsonObject } from "../core/values/json";
 import { field, isSuccess, parseDecimal } from "../core/values/serverValues";
+import { showToast } from "../platform/toast";
 import { apiUrl } from "../shell/settings";
 import type { MyIDData } from "./models/MyIDData";
 
@@ -67,4 +69,34 @@ export async function sendRefill(
   return typeof error === "string"
     ? { kind: "refused", text: error }
     : { kind: "failed", text: networkError };
+}
+
+/**
+ * CONTINUE: nothing while this ID's refill waits; once its outcome is unknown,
+ * the same text again without sending; otherwise the checks, then the refill.
+ * Every outcome is told by toast and given back; null when nothing was sent.
+ */
+export async function continueRefill(
+  intent: Intent,
+  customerid: string,
+  id: MyIDData,
+  amountText: string,
+): Promise<RefillOutcome | null> {
+  const held = sendOnce.state(intent);
+  if (held === "waiting") return null;
+  if (held === "unknown") return told({ kind: "unknown", text: unknownOutcomeText });
+  const check = checkRefill(amountText, id);
+  if (check.kind === "skip") return null;
+  if (check.kind === "belowMinimum") {
+    showToast(check.toast);
+    return null;
+  }
+  const sent = await sendOnce.run(intent, () => sendRefill(customerid, id, amountText));
+  if (sent.kind === "held") return null;
+  return told(sent.kind === "unknown" ? { kind: "unknown", text: unknownOutcomeText } : sent.value);
+}
+
+function told(outcome: RefillOutcome): RefillOutcome {
+  showToast(outcome.text);
+  return outcome;
 }

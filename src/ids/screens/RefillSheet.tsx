@@ -3,11 +3,10 @@ import { useRef, useSyncExternalStore } from "react";
 import type { Route } from "../../core/navigation/Navigator";
 import { type BuildContext, useBuildContext } from "../../core/navigation/NavigatorView";
 import { useScale } from "../../core/scale/scale";
-import { intentFor, sendOnce, unknownOutcomeText } from "../../core/sendOnce";
-import { showToast } from "../../platform/toast";
+import { intentFor, sendOnce } from "../../core/sendOnce";
 import { fonts, gold } from "../../shell/colors";
 import { SheetBarrier } from "../../shell/SheetFrame";
-import { checkRefill, type RefillOutcome, refillIntent, sendRefill } from "../IdRefill";
+import { continueRefill, type RefillOutcome, refillIntent } from "../IdRefill";
 import type { MyIDData } from "../models/MyIDData";
 import { PillInput } from "./IdForm";
 
@@ -73,33 +72,14 @@ function RefillSheet({ id, customerid, controller, onOutcome }: RefillSheetOptio
   const intentState = useSyncExternalStore(sendOnce.subscribe, () => sendOnce.state(intent));
   const drag = useRef<number | null>(null);
 
-  const tell = (outcome: RefillOutcome) => {
-    showToast(outcome.text);
-    onOutcome?.(outcome);
-  };
-
   const onContinue = async () => {
-    const held = sendOnce.state(intent);
-    if (held === "waiting") return;
-    if (held === "unknown") {
-      tell({ kind: "unknown", text: unknownOutcomeText });
-      return;
-    }
-    const check = checkRefill(controller.text, id);
-    if (check.kind === "skip") return;
-    if (check.kind === "belowMinimum") {
-      showToast(check.toast);
-      return;
-    }
-    const sent = await sendOnce.run(intent, () => sendRefill(customerid, id, controller.text));
-    if (sent.kind === "held") return;
-    const outcome: RefillOutcome =
-      sent.kind === "unknown" ? { kind: "unknown", text: unknownOutcomeText } : sent.value;
+    const outcome = await continueRefill(intent, customerid, id, controller.text);
+    if (outcome === null) return;
     if (outcome.kind === "done") {
       controller.clear();
       closeSheet(context, route);
     }
-    tell(outcome);
+    onOutcome?.(outcome);
   };
   const busy = intentState === "waiting";
 
