@@ -5,6 +5,7 @@ import { setTransport, type Transport } from "../../core/http/transport";
 import { captureLog } from "../../platform/log";
 import { MemoryPreferencesBackend, SharedPreferences } from "../../platform/preferences";
 import { UserData } from "../../shell/models/UserData";
+import { settings } from "../../shell/settings";
 import { setupServiceLocator, UserDataService } from "../../shell/UserDataService";
 import { flush, renderApp } from "../../test/render";
 import { createdOnTexts, Notifications } from "./Notifications";
@@ -77,11 +78,7 @@ describe.each([360, 1280])("Notifications at width %i", (width) => {
     reply = `{"status":200,"data":[${note("<b>Bold</b>", "second", "28-12-2026 09:05")},${note("Older", "<img src=x onerror=alert(1)>", "2024-01-05T17:08:00+05:45")}]}`;
     open(width);
     await flush();
-    expect(urls).toEqual(
-      [`http://127.0.0.1:8787/Api/notification?customerid=7`].map((u) =>
-        u.replace("http://127.0.0.1:8787/", urls[0]?.split("Api/")[0] ?? ""),
-      ),
-    );
+    expect(urls).toEqual([`${settings.baseUrl}Api/notification?customerid=7`]);
     expect(texts(".notification-title")).toEqual(["<b>Bold</b>", "Older"]);
     expect(texts(".notification-msg")).toEqual(["second", "<img src=x onerror=alert(1)>"]);
     expect(document.querySelector(".notification-card b, .notification-card img")).toBeNull();
