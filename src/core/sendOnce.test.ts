@@ -45,7 +45,7 @@ describe("intents", () => {
   });
 
   it.each([
-    ["a reply", async () => "ok", "free", { kind: "answered", value: "ok" }],
+    ["a reply", async (): Promise<string> => "ok", "free", { kind: "answered", value: "ok" }],
     ["a time-out", () => Promise.reject(new TimeoutError()), "unknown", { kind: "unknown" }],
   ] as const)("run: %s leaves the intent %s", async (_name, send, after, result) => {
     const { navigator, page } = screenWithSheet();
