@@ -86,6 +86,20 @@ describe("the buy screen", () => {
     expect(fx.to("create_id")).toEqual([]);
   });
 
+  it.each(["User Name*", "Password*"])(
+    "%s holds the exchange's login: nothing offers this app's saved sign-in there",
+    async (label) => {
+      await open();
+      const input = screen.getByLabelText(label);
+      expect(["username", "current-password", "on", ""]).not.toContain(
+        input.getAttribute("autocomplete"),
+      );
+      expect(
+        ["data-1p-ignore", "data-lpignore", "data-bwignore"].map((a) => input.hasAttribute(a)),
+      ).toEqual([true, true, true]);
+    },
+  );
+
   it.each([
     [
       360,

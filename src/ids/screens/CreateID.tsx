@@ -207,7 +207,7 @@ export function CreateIDStateful({ idData }: { idData: IDData }) {
         input={usernameInput}
         type="text"
         inputMode="text"
-        autoComplete="username"
+        autoComplete="off"
         message={missing(usernameInput) ? "Please Enter Username" : null}
         width={inputWidth}
         scale={s}
@@ -229,6 +229,8 @@ export function CreateIDStateful({ idData }: { idData: IDData }) {
         input={passwordInput}
         type="password"
         inputMode="text"
+        // Chrome ignores "off" on a password field; "new-password" keeps the
+        // saved sign-in out of it.
         autoComplete="new-password"
         message={missing(passwordInput) ? "Please Enter password" : null}
         width={inputWidth}
@@ -300,6 +302,11 @@ function Field({
         type={type}
         inputMode={inputMode}
         autoComplete={autoComplete}
+        // These fields hold a login for the exchange, not for this app:
+        // password managers must not offer the customer's own here.
+        data-1p-ignore
+        data-lpignore="true"
+        data-bwignore
         s={s}
       />
       {message !== null && (
