@@ -91,7 +91,7 @@ describe("the buy screen", () => {
     async (label) => {
       await open();
       const input = screen.getByLabelText(label);
-      expect(["username", "current-password", "on", ""]).not.toContain(
+      expect(["username", "current-password", "on", "", null]).not.toContain(
         input.getAttribute("autocomplete"),
       );
       expect(
