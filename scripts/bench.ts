@@ -1,12 +1,15 @@
 // What the app costs a customer, measured side by side in one run against the
 // stand-in back end: the first load's size, the splash's first paint against a
 // plain page with the same pictures, a tap until its request leaves, and the
-// two long lists from their reply to the painted rows. Absolute times vary
-// between machines, so the goals are ratios where they can be. Prints every
-// figure with its goal and exits non-zero when one is missed.
+// two long lists from their reply to the painted rows, and the memory the
+// device's deposit upload holds. Absolute times vary between machines, so the
+// goals are ratios where they can be. Prints every figure with its goal and
+// exits non-zero when one is missed.
+import { execFileSync } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { build } from "vite";
@@ -210,6 +213,22 @@ async function replyToPaintedList(list: (typeof lists)[number], rows: number): P
 }
 
 try {
+  // In a process of its own, where nothing else allocates while it samples.
+  const upload = JSON.parse(
+    execFileSync(
+      process.execPath,
+      ["--expose-gc", fileURLToPath(new URL("./uploadMemory.ts", import.meta.url))],
+      { encoding: "utf8" },
+    ),
+  ) as { fileBytes: number; peakBytes: number };
+  const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+  figure(
+    `device upload's extra memory for a ${mb(upload.fileBytes)} picture`,
+    `${mb(upload.peakBytes)}, ${(upload.peakBytes / upload.fileBytes).toFixed(2)}× the file`,
+    "≤ 3× file size",
+    upload.peakBytes <= 3 * upload.fileBytes,
+  );
+
   // What index.html loads up front: its entry script, module preloads and style sheets.
   const html = readFileSync(join(outDir, "index.html"), "utf8");
   const assets = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map(
