@@ -75,6 +75,15 @@ async function submitAndSucceed(page: Page, opened: Locator) {
   await page.getByText("Withdraw Successfully.").waitFor({ state: "attached", timeout: 10_000 });
 }
 
+/** Open sheets and dialogs (forms, confirmations, Info, progress). */
+function formRoutes(page: Page): Promise<number> {
+  return page.locator('[data-route-kind="sheet"], [data-route-kind="dialog"]').count();
+}
+
+async function asked(path: string): Promise<number> {
+  return (await backend.requests()).filter((r) => r.path === path).length;
+}
+
 async function writes(): Promise<RecordedRequest[]> {
   return (await backend.requests()).filter(
     (r) => r.method === "POST" && r.path.startsWith("Api/") && /_bank$/.test(r.path),
@@ -153,11 +162,18 @@ describe.each(["narrow", "wide"] as const)("payout accounts, %s", (viewport) => 
       await section(page, "Khalti").getByText("Add New").click();
     } else {
       expect(routes).toEqual(["/HomePage", "/WithdrawalDetails"]);
+      // The form has closed, so no second SUBMIT can save the number again,
+      // and the screen has asked for its accounts once more.
+      await expect.poll(() => esewa.count()).toBe(0);
+      expect(await page.getByRole("button", { name: "SUBMIT" }).count()).toBe(0);
+      await noProgress(page);
       await page
         .getByRole("dialog", { name: "Info" })
         .getByRole("button", { name: "Dismiss" })
         .click();
-      await esewa.getByRole("button", { name: "Close" }).click();
+      await expand(page, "E Sewa");
+      await expect.poll(() => rows(page, "E Sewa")).toEqual(["Demo Customer", "Asha Rai"]);
+      expect(await asked("Api/getcustomer_bankdetails")).toBe(2);
       await section(page, "Khalti").getByText("Add New").click();
     }
     const khalti = await form(page, "Add New Khalti Number");
@@ -186,30 +202,83 @@ describe.each(["narrow", "wide"] as const)("payout accounts, %s", (viewport) => 
     for (const r of sent) expect(r.contentType).toMatch(encoding);
   });
 
-  it("deletes a Khalti number after the confirmation", async () => {
+  it.each([
+    ["the bottom bar", fromBottomBar, ["/HomePage", "", "/WithdrawalDetails"]],
+    ["the side menu", fromSideMenu, ["/HomePage", "/WithdrawalDetails"]],
+  ] as const)(
+    "deletes a Khalti number after the confirmation, from %s",
+    async (_r, road, routes) => {
+      const page = await openHome(viewport);
+      await road(page);
+      await expand(page, "Khalti");
+      expect(await rows(page, "Khalti")).toEqual(["Demo Khalti"]);
+      await section(page, "Khalti").getByRole("button", { name: "Delete" }).click();
+      const confirm = await form(page, "Delete Bank Details");
+      await confirm.getByRole("button", { name: "Confirm" }).click();
+      await page
+        .getByText("ID deleted Successfully.")
+        .waitFor({ state: "attached", timeout: 10_000 });
+      // A new screen opens where the road left the screen unnamed; else this one reloads.
+      await expect.poll(() => pageRoutes(page)).toEqual(routes);
+      await noProgress(page);
+      // The confirmation has closed: no second Confirm can be tapped.
+      expect(await confirm.count()).toBe(0);
+      if (routes.length === 3) await expand(page, "Khalti");
+      else
+        await page
+          .getByRole("dialog", { name: "Info" })
+          .getByRole("button", { name: "Dismiss" })
+          .click();
+      await expect(
+        section(page, "Khalti").getByText("No Data Available.").isVisible(),
+      ).resolves.toBe(true);
+      expect(await writes()).toHaveLength(1);
+      const [deleted] = await writes();
+      expect(deleted?.path).toBe("Api/delete_bank");
+      expect(deleted?.contentType).toMatch(/^multipart\/form-data/);
+      expect(deleted?.fields).toEqual([
+        ["customerid", "1"],
+        ["id", "13"],
+      ]);
+    },
+  );
+
+  it("two edit taps at once open one form, whose SUBMIT posts its own row", async () => {
     const page = await openHome(viewport);
-    await fromBottomBar(page);
+    await fromSideMenu(page);
+    await expand(page, "E Sewa");
     await expand(page, "Khalti");
-    expect(await rows(page, "Khalti")).toEqual(["Demo Khalti"]);
-    await section(page, "Khalti").getByRole("button", { name: "Delete" }).click();
-    const confirm = await form(page, "Delete Bank Details");
-    await confirm.getByRole("button", { name: "Confirm" }).click();
-    await page
-      .getByText("ID deleted Successfully.")
-      .waitFor({ state: "attached", timeout: 10_000 });
-    await expect.poll(() => pageRoutes(page)).toEqual(["/HomePage", "", "/WithdrawalDetails"]);
+    const esewaEdit = section(page, "E Sewa").getByRole("button", { name: "Edit" });
+    const khaltiEdit = section(page, "Khalti").getByRole("button", { name: "Edit" });
+    await khaltiEdit.scrollIntoViewIfNeeded();
+    const [a, b] = await Promise.all([esewaEdit.boundingBox(), khaltiEdit.boundingBox()]);
+    if (!a || !b) throw new Error("edit icons not shown");
+    // Both taps well within the wait before the first form opens.
+    await page.mouse.click(a.x + a.width / 2, a.y + a.height / 2);
+    await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+    const esewa = await form(page, "Add New E Sewa Number");
+    await page.waitForTimeout(800);
+    expect(await formRoutes(page)).toBe(1);
+    expect(await page.getByRole("dialog", { name: "Add New Khalti Number" }).count()).toBe(0);
+    // The second row's texts went nowhere: the form holds its own row's.
+    expect(await esewa.getByLabel("Name*").inputValue()).toBe("Demo Customer");
+    expect(await esewa.getByLabel("E Sewa Number *").inputValue()).toBe("9800000001");
+    await submitAndSucceed(page, esewa);
     await noProgress(page);
-    await expand(page, "Khalti");
-    await expect(section(page, "Khalti").getByText("No Data Available.").isVisible()).resolves.toBe(
-      true,
-    );
-    const [deleted] = await writes();
-    expect(deleted?.path).toBe("Api/delete_bank");
-    expect(deleted?.contentType).toMatch(/^multipart\/form-data/);
-    expect(deleted?.fields).toEqual([
-      ["customerid", "1"],
-      ["id", "13"],
+    const sent = await writes();
+    expect(sent.map((r) => [r.path, r.fields])).toEqual([
+      [
+        "Api/edit_bank",
+        [
+          ["payment_type", "GooglePay"],
+          ["googlepay_name", "Demo Customer"],
+          ["googlepay_no", "9800000001"],
+          ["customerid", "1"],
+          ["id", "12"],
+        ],
+      ],
     ]);
+    expect(sent[0]?.contentType).toMatch(encoding);
   });
 
   it("a refused save shows Info with the server's messages and keeps the form", async () => {
