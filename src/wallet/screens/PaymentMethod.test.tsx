@@ -130,19 +130,27 @@ describe("the operator's accounts", () => {
 });
 
 describe("the screenshot", () => {
-  it("the choice dialog stays open while the picker runs and after a cancel", async () => {
+  it("the choice dialog stays open while the picker runs and after a cancel, which keeps the picture", async () => {
     const { user, navigator } = await open();
+    picker.answers.push(memoryPicture("first.png"));
+    await choose(user, "Gallery");
+    // The selected tile brings the prompt back; the picture stays held.
+    await user.click(tile("Bank Transfer"));
     picker.answers.push("never");
     await choose(user, "Camera");
-    expect(picker.requests).toEqual(["camera"]);
+    expect(picker.requests).toEqual(["gallery", "camera"]);
     expect(stackOf(navigator)).toEqual(["/PaymentMethod", "dialog"]);
     // Closed by a tap outside; a picture that comes later would close nothing else.
     await user.click(screen.getByTestId("dialog-barrier"));
     picker.answers.push("cancel");
     await choose(user, "Gallery");
-    expect(picker.requests).toEqual(["camera", "gallery"]);
+    expect(picker.requests).toEqual(["gallery", "camera", "gallery"]);
     expect(stackOf(navigator)).toEqual(["/PaymentMethod", "dialog"]);
     expect(document.querySelector("img.screenshot-thumbnail")).toBeNull();
+    await user.click(screen.getByTestId("dialog-barrier"));
+    await user.click(screen.getByRole("button", { name: "SUBMIT" }));
+    await flush();
+    expect(uploads().map((u) => u.files[0]?.filename)).toEqual(["first.png"]);
   });
 
   it("a picture closes the dialog and shows its thumbnail", async () => {
