@@ -1,5 +1,7 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { setRequestTimeout } from "../../core/http/transport";
+import { unknownOutcomeText } from "../../core/sendOnce";
 import { flush, renderApp } from "../../test/render";
 import { IDDetails } from "./IDDetails";
 import { exchangeJson, heldReply, idsFixture, myIdJson, ok } from "./idsFixture";
@@ -263,5 +265,74 @@ describe("the refill sheet", () => {
     expect(app.navigator.stack.map((r) => r.name)).toEqual(before);
     expect(before).toEqual(["/IDDetails", "/Notifications"]);
     expect(fx.toasts).toEqual(["Refill done"]);
+  });
+
+  it("a sheet reopened while its ID's refill is on its way is busy and sends nothing; another ID's is not; the reply frees it", async () => {
+    const held = heldReply('{"status":"200","messages":"Refill done"}');
+    fx.answers.set("Api/idrecharge", held.answer);
+    const app = await open();
+    await app.tab("MY IDs");
+    const first = await sheetOf("Lotus Book", app);
+    await app.user.type(within(first).getByLabelText("Deposit Coins*"), "150");
+    await app.user.click(within(first).getByRole("button", { name: "CONTINUE" }));
+    await app.user.click(screen.getByTestId("sheet-barrier"));
+
+    const other = await sheetOf("Blank", app);
+    const free = within(other).getByRole("button", { name: "CONTINUE" });
+    expect(free).toHaveAttribute("aria-busy", "false");
+    await app.user.click(screen.getByTestId("sheet-barrier"));
+
+    const again = await sheetOf("Lotus Book", app);
+    const busy = within(again).getByRole("button", { name: "CONTINUE: refill on its way" });
+    expect(busy).toHaveAttribute("aria-busy", "true");
+    // A spinner in place of the label.
+    expect(busy.querySelector(".refill-busy")).not.toBeNull();
+    expect(busy).toHaveTextContent("");
+    await app.user.click(busy);
+    await flush();
+    expect(fx.to("idrecharge")).toHaveLength(1);
+    expect(fx.toasts).toEqual([]);
+
+    await act(async () => held.release());
+    await flush();
+    expect(fx.toasts).toEqual(["Refill done"]);
+    const back = within(again).getByRole("button", { name: "CONTINUE" });
+    expect(back).toHaveAttribute("aria-busy", "false");
+    expect(back.querySelector(".refill-busy")).toBeNull();
+    fx.answers.set("Api/idrecharge", '{"status":"200","messages":"Refill done"}');
+    await app.user.type(within(again).getByLabelText("Deposit Coins*"), "200");
+    await app.user.click(back);
+    await flush();
+    expect(fx.to("idrecharge").map((r) => r.fields[2])).toEqual([
+      ["amount", "150"],
+      ["amount", "200"],
+    ]);
+  });
+
+  it("with no reply in time the toast says the outcome is unknown, and CONTINUE, even from a reopened sheet, says it again without sending", async () => {
+    const previous = setRequestTimeout(100);
+    try {
+      fx.answers.set("Api/idrecharge", () => new Promise<string | null>(() => {}));
+      const app = await open();
+      await app.tab("MY IDs");
+      const sheet = await sheetOf("Lotus Book", app);
+      await app.user.type(within(sheet).getByLabelText("Deposit Coins*"), "150");
+      const go = within(sheet).getByRole("button", { name: "CONTINUE" });
+      await app.user.click(go);
+      await waitFor(() => expect(fx.toasts).toEqual([unknownOutcomeText]));
+      // The sheet stays, with its amount, and is not busy.
+      expect(kinds(app)).toEqual(["page", "sheet"]);
+      expect(within(sheet).getByLabelText("Deposit Coins*")).toHaveValue("150");
+      expect(go).toHaveAttribute("aria-busy", "false");
+      await app.user.click(go);
+      await app.user.click(screen.getByTestId("sheet-barrier"));
+      const again = await sheetOf("Lotus Book", app);
+      await app.user.click(within(again).getByRole("button", { name: "CONTINUE" }));
+      await flush();
+      expect(fx.toasts).toEqual([unknownOutcomeText, unknownOutcomeText, unknownOutcomeText]);
+      expect(fx.to("idrecharge")).toHaveLength(1);
+    } finally {
+      setRequestTimeout(previous);
+    }
   });
 });

@@ -1,8 +1,10 @@
-import { screen, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { setRequestTimeout } from "../../core/http/transport";
+import { unknownOutcomeText } from "../../core/sendOnce";
 import { flush, renderApp } from "../../test/render";
 import { IndividualAndBusinessId } from "./IndividualAndBusinessId";
-import { idsFixture, myIdJson, ok } from "./idsFixture";
+import { heldReply, idsFixture, myIdJson, ok } from "./idsFixture";
 
 let fx: ReturnType<typeof idsFixture>;
 
@@ -92,5 +94,55 @@ describe("the individual-IDs screen", () => {
     expect(fx.toasts).toEqual(["Please Enter Minimum Refill ₹100"]);
     expect(app.navigator.stack.map((r) => r.kind)).toEqual(["page", "sheet"]);
     expect(fx.to("idrecharge")).toEqual([]);
+  });
+
+  it("a sheet reopened while the refill is on its way is busy and sends nothing; a time-out is told in the toast and the Info, and again at the next CONTINUE", async () => {
+    const held = heldReply('{"status":"200","messages":"Refill done"}');
+    fx.answers.set("Api/idrecharge", held.answer);
+    const app = await open();
+    const sheetFor = async () => {
+      await app.user.click(screen.getByRole("button", { name: "Refill" }));
+      return screen.getByRole("dialog", { name: "Refill" });
+    };
+    await app.user.click(screen.getByRole("button", { name: "Lotus Book" }));
+    const first = await sheetFor();
+    await app.user.type(within(first).getByLabelText("Deposit Coins*"), "100");
+    await app.user.click(within(first).getByRole("button", { name: "CONTINUE" }));
+    await app.user.click(screen.getByTestId("sheet-barrier"));
+    const again = await sheetFor();
+    const busy = within(again).getByRole("button", { name: "CONTINUE: refill on its way" });
+    expect(busy).toHaveAttribute("aria-busy", "true");
+    await app.user.click(busy);
+    await act(async () => held.release());
+    await flush();
+    expect(fx.to("idrecharge")).toHaveLength(1);
+    expect(fx.toasts).toEqual(["Refill done"]);
+    await app.user.click(
+      within(screen.getByRole("alertdialog", { name: "Info" })).getByRole("button", {
+        name: "Dismiss",
+      }),
+    );
+
+    const previous = setRequestTimeout(100);
+    try {
+      fx.answers.set("Api/idrecharge", () => new Promise<string | null>(() => {}));
+      fx.toasts.length = 0;
+      const go = within(again).getByRole("button", { name: "CONTINUE" });
+      await app.user.type(within(again).getByLabelText("Deposit Coins*"), "100");
+      await app.user.click(go);
+      await waitFor(() => expect(fx.toasts).toEqual([unknownOutcomeText]));
+      const info = screen.getByRole("alertdialog", { name: "Info" });
+      expect(info).toHaveTextContent(unknownOutcomeText);
+      await app.user.click(within(info).getByRole("button", { name: "Dismiss" }));
+      await app.user.click(go);
+      await flush();
+      expect(fx.toasts).toEqual([unknownOutcomeText, unknownOutcomeText]);
+      expect(screen.getByRole("alertdialog", { name: "Info" })).toHaveTextContent(
+        unknownOutcomeText,
+      );
+      expect(fx.to("idrecharge")).toHaveLength(2);
+    } finally {
+      setRequestTimeout(previous);
+    }
   });
 });
