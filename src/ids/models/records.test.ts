@@ -9,24 +9,29 @@ const obj = (text: string) => parseJson(text) as JsonObject;
 
 const bet =
   '{"id":"11","traid_id":"1","sports_id":"1","amount":"100","createdon":"","updatedon":"","deletedon":null,"active":"1","isdelete":"0","name":"Cricket"}';
+const football = bet.replace('"Cricket"', '"Football"');
 const level = '{"id":"1","idmaster_id":"1","name":"Gold","createdon":"x"}';
 const exchange = (extra: string) =>
   `{"id":"1","name":"Royal","website":"https://r.example","imgurl":"exchange/r.png","demoid":"demo","demopassword":"pw","min_refill":"100","min_withdrwal":"200","min_maintain_bal":"50","max_withdrawal":"5000","range_from":"1","range_to":"9"${extra}}`;
 const myId = (extra: string) =>
-  `{"id":"7","exchange_id":"2","customerid":"1","username":"u","password":"p","amount":"0","status":"1","createdon":"","updatedon":"","type":"1","name":"Lotus","website":"w","imgurl":"i","min_refill":"500","min_withdrwal":"500","min_maintain_bal":"100","max_withdrawal":"9"${extra}}`;
+  `{"id":"7","exchange_id":"2","customerid":"1","username":"u","password":"p","amount":"0","status":"1","createdon":"c","updatedon":"u","type":"1","name":"Lotus","website":"w","imgurl":"i","min_refill":"500","min_withdrwal":"600","min_maintain_bal":"100","max_withdrawal":"9"${extra}}`;
 
 describe("IDData", () => {
   it.each([
-    ["no lists", "", 0, 0],
-    ["null lists", ',"beton":null,"level":null', 0, 0],
-    ["empty lists", ',"beton":[],"level":[]', 0, 0],
-    ["filled lists", `,"beton":[${bet},${bet}],"level":[${level}]`, 2, 1],
+    ["no lists", "", [], []],
+    ["null lists", ',"beton":null,"level":null', [], []],
+    ["empty lists", ',"beton":[],"level":[]', [], []],
+    [
+      "filled lists",
+      `,"beton":[${bet},${football}],"level":[${level}]`,
+      ["Cricket", "Football"],
+      ["Gold"],
+    ],
   ])("reads %s", (_name, extra, bets, levels) => {
     const data = IDData.fromJson(obj(exchange(extra)));
-    expect(data.beton).toHaveLength(bets);
-    expect(data.level).toHaveLength(levels);
+    expect(data.beton.map((b) => b.name)).toEqual(bets);
+    expect(data.level.map((l) => l.name)).toEqual(levels);
     expect(data.min_withdrwal).toBe("200");
-    expect(data.beton[0]?.name ?? "Cricket").toBe("Cricket");
   });
 
   it.each([
@@ -79,14 +84,29 @@ describe("Level, Beton and MyIDData", () => {
 
   it("MyIDData reads seventeen texts, misspelt key included, and writes them in order", () => {
     const id = MyIDData.fromJson(obj(myId(',"unknown":5')));
-    expect(id.min_withdrwal).toBe("500");
-    expect(Object.keys(id.toJson())).toHaveLength(17);
-    expect(Object.keys(id.toJson()).slice(0, 4)).toEqual([
+    expect(id.min_withdrwal).toBe("600");
+    const written = id.toJson();
+    expect(Object.keys(written)).toEqual([
       "id",
       "exchange_id",
       "customerid",
       "username",
+      "password",
+      "amount",
+      "status",
+      "createdon",
+      "updatedon",
+      "type",
+      "name",
+      "website",
+      "imgurl",
+      "min_refill",
+      "min_withdrwal",
+      "min_maintain_bal",
+      "max_withdrawal",
     ]);
+    // every value written back under its own key; the unknown key is dropped
+    expect(written).toEqual(obj(myId("")));
     expect(Object.keys(Beton.fromJson(obj(bet)).toJson())).toEqual([
       "id",
       "traid_id",
