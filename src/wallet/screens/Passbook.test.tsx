@@ -5,7 +5,7 @@ import { imageBaseUrl } from "../../shell/settings";
 import { flush, renderApp } from "../../test/render";
 import { PassbookData, passbookDataKeys } from "../models/PassbookData";
 import { Passbook, rowDate } from "./Passbook";
-import { PassbooksDetails, requestDate, statusColour } from "./PassbooksDetails";
+import { PassbooksDetails, requestDate } from "./PassbooksDetails";
 import { type Answer, fakeBackend, signIn, stackOf } from "./testKit";
 
 vi.mock("../../home/screens/HomePage", () => ({ HomePage: () => <div>Home</div> }));
@@ -135,12 +135,24 @@ describe("the dates and the details", () => {
 
   it.each([
     ["Pending", "red", "red"],
-    ["Approved", "#41AF4D", "#41AF4D"],
+    ["Approved", "rgb(65, 175, 77)", "rgb(65, 175, 77)"],
     ["Rejected", "grey", "red"],
     ["approved", null, null],
     ["", null, null],
-  ])("status %j: narrow %s, wide %s", (status, narrow, wide) => {
-    expect([statusColour(status, false), statusColour(status, true)]).toEqual([narrow, wide]);
+  ])("the details show status %j: narrow %s, wide %s", async (status, narrow, wide) => {
+    const shown: Array<[string | null, string] | null> = [];
+    for (const width of [360, 1280]) {
+      const record = PassbookData.fromJson(entry({ status }));
+      const app = renderApp(<PassbooksDetails entry={record} />, {
+        name: "PassbooksDetails",
+        width,
+      });
+      await flush();
+      const label = document.querySelector<HTMLElement>(".details-status");
+      shown.push(label ? [label.textContent, label.style.color] : null);
+      app.unmount();
+    }
+    expect(shown).toEqual([narrow, wide].map((colour) => colour && [status, colour]));
   });
 
   it("shows the entry's texts as they came, an empty reference included", async () => {
