@@ -1,10 +1,12 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "../../core/getIt";
 import { setTransport, type Transport, type TransportRequest } from "../../core/http/transport";
+import { fakeExternalLink } from "../../platform/externalLink";
 import { captureLog } from "../../platform/log";
 import { MemoryPreferencesBackend, SharedPreferences } from "../../platform/preferences";
 import { UserData } from "../../shell/models/UserData";
+import { settings } from "../../shell/settings";
 import { setupServiceLocator, UserDataService } from "../../shell/UserDataService";
 import { renderApp } from "../../test/render";
 import { HomePage } from "./HomePage";
@@ -296,6 +298,50 @@ describe("side menu and bar", () => {
       expect(app.navigator.top?.transition).toBe("material");
       app.unmount();
     }
+  });
+});
+
+describe("the shortcuts", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+
+  it.each([
+    ["a number", '[{"whatsappno":"9779800000001"}]', "9779800000001"],
+    ["no contact", "[]", ""],
+    ["a contact without a number", "[{}]", "null"],
+  ])("Whatsapp Support with %s opens the chat with that number", async (_n, contact, number) => {
+    sliderReply = `{"status":200,"slider":[],"contact":${contact}}`;
+    const links = fakeExternalLink();
+    try {
+      open();
+      await settle();
+      fireEvent.click(screen.getByRole("button", { name: "Whatsapp Support" }));
+      await settle();
+      expect(links.opened).toEqual([`${settings.whatsAppUrl}${number}/?text=Hello`]);
+      expect(log.lines).toContain(`WhatsAppOpen ${number}`);
+    } finally {
+      links.restore();
+    }
+  });
+
+  it("GET USER ID opens the catalogue on CREATE ID", async () => {
+    const app = open();
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: "GET USER ID" }));
+    expect(app.stack()).toEqual(["page:/HomePage", "page:/IDDetails"]);
+    await vi.dynamicImportSettled();
+    await settle();
+    const top = document.querySelector<HTMLElement>('[data-route-name="/IDDetails"]');
+    if (!top) throw new Error("no IDDetails");
+    expect(within(top).getByRole("button", { name: "CREATE ID" })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    expect(within(top).getByRole("button", { name: "MY IDs" })).toHaveAttribute(
+      "aria-pressed",
+      "false",
+    );
   });
 });
 
