@@ -643,8 +643,18 @@ describe("one form at a time", () => {
   });
 });
 
-describe("system back", () => {
-  it("pushes a new home above the screen, which stays", async () => {
+describe("system back and the back arrow", () => {
+  it.each([360, 1280])(
+    "the arrow closes the screen and opens nothing (width %i)",
+    async (width) => {
+      const app = await open({ width });
+      await app.user.click(screen.getByRole("button", { name: "Back" }));
+      await flush();
+      expect(app.stack()).toEqual([]);
+    },
+  );
+
+  it("system back pushes a new home above the screen, which stays", async () => {
     const app = await open();
     await act(async () => app.navigator.handleSystemBack());
     await waitFor(() => expect(app.stack()).toEqual(["page:/WithdrawalDetails", "page:/HomePage"]));
