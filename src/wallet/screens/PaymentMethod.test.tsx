@@ -120,6 +120,27 @@ describe("the operator's accounts", () => {
     expect([clipboard.copied, toasts]).toEqual([["NARB"], ["Copied"]]);
   });
 
+  it("each bank row's copy icon copies that row's value; the e-wallet panels have none", async () => {
+    const { user } = await open();
+    for (const label of ["Bank Name", "Account Number", "IFSC Code", "Account Holder Name"])
+      await user.click(screen.getByRole("button", { name: `Copy ${label}` }));
+    await flush();
+    expect(clipboard.copied).toEqual(["Nabil Bank", "0101", "NARB", "Morvila"]);
+    expect(toasts).toEqual(["Copied", "Copied", "Copied", "Copied"]);
+    for (const name of ["Eseva", "Khalti"]) {
+      await user.click(tile(name));
+      expect(screen.queryAllByRole("button", { name: /^Copy / })).toEqual([]);
+    }
+  });
+
+  it("the bell opens the notifications above the screen, which stays", async () => {
+    const { user, navigator } = await open();
+    await user.click(screen.getByRole("button", { name: "Notifications" }));
+    await flush();
+    expect(stackOf(navigator)).toEqual(["/PaymentMethod", "/Notifications"]);
+    expect(screen.getByText("Bell")).toBeInTheDocument();
+  });
+
   it("a failed list shows Info with the server's messages and leaves the panel empty", async () => {
     answers["Api/getbankdetails"] = () => '{"status":"500","messages":"Down for a while"}';
     await open();

@@ -1,6 +1,8 @@
 import { act, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "../../core/getIt";
+import { fakeClipboard } from "../../platform/clipboard";
+import { setToastPort } from "../../platform/toast";
 import { flush, renderApp } from "../../test/render";
 import { PaymentMethodWithdraw } from "./PaymentMethodWithdraw";
 import { type Answer, fakeBackend, signIn, stackOf } from "./testKit";
@@ -64,6 +66,26 @@ const withdrawals = () => backend.sent.filter((r) => r.path === "Api/savewithdra
 const submit = () => screen.getByRole("button", { name: "SUBMIT" });
 
 describe.each(layouts)("%s", (_layout, width, khalti) => {
+  it("the bank rows' copy icons copy their values; the bell opens the notifications above", async () => {
+    const clipboard = fakeClipboard();
+    const toasts: string[] = [];
+    const previousToast = setToastPort((text) => toasts.push(text));
+    try {
+      const { user, navigator } = await open(width);
+      for (const label of ["Bank Name", "Account Number", "IFSC Code", "Account Holder Name"])
+        await user.click(screen.getByRole("button", { name: `Copy ${label}` }));
+      await flush();
+      expect(clipboard.copied).toEqual(["NIC Asia Bank", "0123", "NICE", "Asha Rai"]);
+      expect(toasts).toEqual(["Copied", "Copied", "Copied", "Copied"]);
+      await user.click(screen.getByRole("button", { name: "Notifications" }));
+      await flush();
+      expect(stackOf(navigator)).toEqual(["/PaymentMethodWithdraw", "/Notifications"]);
+    } finally {
+      clipboard.restore();
+      setToastPort(previousToast);
+    }
+  });
+
   it("offers the last account of each kind, kinds compared exactly", async () => {
     const { user } = await open(width);
     expect(backend.sent[0]?.path).toBe("Api/getcustomer_bankdetails?customerid=7");
