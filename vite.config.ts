@@ -27,7 +27,7 @@ function backendOrigin(baseUrl: string, release: boolean): string {
  * web build is an empty plugin: a call there fails as "not implemented".
  */
 const webMessagingStub = "\0morvila-web-messaging";
-const noWebMessaging = {
+export const noWebMessaging = {
   name: "morvila-no-web-messaging",
   resolveId(source: string, importer?: string) {
     return source === "./web" &&

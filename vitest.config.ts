@@ -1,5 +1,7 @@
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { noWebMessaging } from "./vite.config.ts";
 
 // Dates are local and never converted: run everything away from UTC.
 process.env.TZ ??= "Asia/Kathmandu";
@@ -8,9 +10,25 @@ process.env.TZ ??= "Asia/Kathmandu";
 // HTTP (jsdom cannot send a file part in FormData), "e2e" for the built app
 // in headless Chromium.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), { ...noWebMessaging, enforce: "pre" }],
+  // The messaging plugin's module build, through Vite, so that its web build
+  // is the empty one: its CommonJS build needs the Firebase SDK at once.
+  resolve: {
+    alias: [
+      {
+        find: /^@capacitor-firebase\/messaging$/,
+        replacement: fileURLToPath(
+          new URL(
+            "./node_modules/@capacitor-firebase/messaging/dist/esm/index.js",
+            import.meta.url,
+          ),
+        ),
+      },
+    ],
+  },
   test: {
     reporters: ["default", "./scripts/summaryReporter.ts"],
+    server: { deps: { inline: [/@capacitor-firebase[\\/]messaging/] } },
     projects: [
       {
         extends: true,
