@@ -30,6 +30,10 @@ export interface Cell {
   routes(): Promise<string[]>;
   /** Waits until the page routes are exactly `expected`. */
   expectRoutes(expected: string[]): Promise<void>;
+  /** How many requests the endpoint has had. */
+  sent(): number;
+  /** Every toast the app has shown, oldest first. */
+  toasts(): Promise<string[]>;
 }
 
 export type StoredKey = "userData" | "fcm";
@@ -96,6 +100,70 @@ async function waitUntil(test: () => Promise<boolean>, timeoutMs: number): Promi
     if (Date.now() > end) return false;
     await sleep(100);
   }
+}
+
+interface ToastLog {
+  __morvilaToasts?: string[];
+}
+
+// Toasts go away after 2 s of the app's clock, which the sweep moves: keep
+// every text as it appears.
+function recordToasts(): void {
+  const log: string[] = [];
+  (window as unknown as ToastLog).__morvilaToasts = log;
+  new MutationObserver((changes) => {
+    for (const change of changes)
+      for (const node of change.addedNodes)
+        if (node instanceof HTMLElement && node.classList.contains("morvila-toast"))
+          log.push(node.textContent ?? "");
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** What a screen says when a write's reply did not come in time. */
+export const unknownOutcome =
+  "No reply from the server. Your request may still have gone through, so check before you try again.";
+
+/**
+ * A write whose reply did not come in time: the screen said so, the same tap
+ * on the same visit says so again and sends nothing, and a new visit sends
+ * and works.
+ */
+export async function unknownOutcomeHolds(
+  cell: Cell,
+  moves: {
+    /** Where the screen says it. */
+    told: "Info" | "toast" | "both";
+    /** Dialogs that stay under the Info (an open form). */
+    keep?: number;
+    tapAgain(cell: Cell): Promise<void>;
+    /** Leaves the screen, opens it again, sends, and sees it done. */
+    newVisit(cell: Cell): Promise<void>;
+  },
+): Promise<void> {
+  const toldTimes = async (times: number) => {
+    if (moves.told !== "toast")
+      await cell.page
+        .locator('[role$="dialog"]', { hasText: unknownOutcome })
+        .last()
+        .waitFor({ timeout: 5_000 });
+    if (moves.told === "Info") return;
+    const count = async () => (await cell.toasts()).filter((t) => t === unknownOutcome).length;
+    if (!(await waitUntil(async () => (await count()) === times, 5_000)))
+      throw new Error(
+        `the unknown outcome was told by toast ${await count()} time(s), not ${times}`,
+      );
+  };
+  await toldTimes(1);
+  await cell.dismiss(moves.keep);
+  const before = cell.sent();
+  await moves.tapAgain(cell);
+  await toldTimes(2);
+  await sleep(300);
+  if (cell.sent() !== before) throw new Error("a tap on the same visit sent the write again");
+  await cell.dismiss(moves.keep);
+  await moves.newVisit(cell);
+  if (cell.sent() !== before + 1)
+    throw new Error(`the new visit sent ${cell.sent() - before} request(s), not one`);
 }
 
 /** Dialogs above the topmost page. */
@@ -176,7 +244,15 @@ export async function runCell(
     return (await response.json()) as ServerResponse;
   };
 
+  let requests = 0;
+  // The late reply of a fault that answers after the time-out waits for this.
+  let passTimeOut = () => {};
+  const timeOutPassed = new Promise<void>((r) => {
+    passTimeOut = r;
+  });
+
   const onRequest = async (route: Route) => {
+    requests++;
     try {
       if (mode === "road") return await route.fallback();
       const status = row.goodStatus ?? 200;
@@ -192,6 +268,7 @@ export async function runCell(
       if (!before) before = await readPrefs(route.request().frame().page());
       markSent();
       const answer = fault.answer(await goodReply(route), status);
+      if (answer.kind === "reply" && answer.afterTimeOut) await timeOutPassed;
       await fulfil(route, answer);
       if (answer.kind !== "hang") markAnswered();
     } catch {
@@ -216,6 +293,7 @@ export async function runCell(
           errors.push(m.text().split("\n")[0] ?? "");
       });
       await context.route(matcher(row.endpoint), onRequest);
+      await context.addInitScript(recordToasts);
     },
   });
   const { page } = app;
@@ -256,6 +334,9 @@ export async function runCell(
         await button.click({ timeout: 5_000 });
         await sleep(150);
       }
+      // A screen's loads may still be on their way on a loaded machine: a
+      // progress dialog counts only if it stays.
+      await waitUntil(noProgressDialog(page), 5_000);
       const left = await dialogsOnTop(page);
       if (left > keep) throw new Error(`${left} dialog(s) stay open`);
     },
@@ -268,6 +349,8 @@ export async function runCell(
           `expected ${expected.join(" > ")}, found ${(await pageRoutes(page)).join(" > ")}`,
         );
     },
+    sent: () => requests,
+    toasts: () => page.evaluate(() => [...((window as unknown as ToastLog).__morvilaToasts ?? [])]),
   };
 
   const timeoutMs = inject("requestTimeoutMs");
@@ -289,6 +372,9 @@ export async function runCell(
       await page.clock.fastForward(timeoutMs);
       if (!(await waitUntil(noProgressDialog(page), timeoutMs + 3_000)))
         throw new Failure("stuck", "the progress dialog stays after the time-out");
+      // A reply that comes after all must change nothing.
+      passTimeOut();
+      await sleep(300);
     } else {
       await answered;
       if (!(await waitUntil(noProgressDialog(page), 3_000)))

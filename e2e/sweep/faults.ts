@@ -6,14 +6,22 @@ export type ServerResponse = Record<string, unknown>;
 export type Answer =
   | { kind: "refuse" }
   | { kind: "hang" }
-  | { kind: "reply"; status: number; contentType: string; body: string; delayMs?: number };
+  | {
+      kind: "reply";
+      status: number;
+      contentType: string;
+      body: string;
+      delayMs?: number;
+      /** Sent only once the app's time-out has passed. */
+      afterTimeOut?: boolean;
+    };
 
 export interface Fault {
   /** Column head of the table. */
   key: string;
   /** The reply counts as a good one: what a success stores may be stored. */
   good?: boolean;
-  /** Never answered: only the app's own time-out ends the request. */
+  /** Not answered in time: the app's own time-out ends the request. */
   hangs?: boolean;
   answer(good: ServerResponse, goodStatus: number): Answer;
 }
@@ -86,4 +94,10 @@ export const faults: Fault[] = [
     answer: (good, status) => ({ ...jsonReply(write(good), status), delayMs: 5_000 }),
   },
   { key: "no reply", hangs: true, answer: () => ({ kind: "hang" }) },
+  {
+    // The good reply, once the app has given up: the server took the request.
+    key: "too late",
+    hangs: true,
+    answer: (good, status) => ({ ...jsonReply(write(good), status), afterTimeOut: true }),
+  },
 ];

@@ -2,7 +2,7 @@
 
 import type { Page } from "playwright-core";
 import { continueWithUserId, readPrefs } from "../../harness";
-import type { Cell, Row } from "../cell";
+import { type Cell, type Row, unknownOutcomeHolds } from "../cell";
 
 export const demo = { id: "9800000001", password: "Demo@1234" };
 
@@ -115,6 +115,20 @@ export const authRows: Row[] = [
     },
     send: submit,
     async works(cell) {
+      if (cell.fault.hangs)
+        return unknownOutcomeHolds(cell, {
+          told: "Info",
+          tapAgain: submit,
+          async newVisit(c) {
+            await c.back();
+            await c.expectRoutes(["/LoginScreen"]);
+            await tapContinue(c);
+            await c.waitTop("/RegistrationScreen");
+            await fillRegistration(c);
+            await submit(c);
+            await c.expectRoutes(["/LoginScreen", "/LoginScreen"]);
+          },
+        });
       await cell.dismiss();
       if ((await cell.top()) === "/RegistrationScreen") {
         // The next tap, on the same screen; SUBMIT empties NAME.

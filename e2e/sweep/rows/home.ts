@@ -1,6 +1,6 @@
 // Home, notifications, help and the change of password: a signed-in start.
 
-import type { Cell, Row } from "../cell";
+import { type Cell, type Row, unknownOutcomeHolds } from "../cell";
 import { customerRecord, demo } from "./auth";
 
 const both = ["narrow", "wide"] as const;
@@ -40,6 +40,14 @@ export async function homeWorks(cell: Cell) {
 }
 
 const plainReply = (messages: string) => () => ({ status: "200", messages, data: null });
+
+/** From the profile: the change of password, both boxes filled. */
+async function newPassword(cell: Cell) {
+  await cell.screen().getByRole("button", { name: "Change Password" }).click();
+  await cell.waitTop("/ChangePassword");
+  await cell.screen().getByLabel("Password *", { exact: true }).fill("Sweep@456");
+  await cell.screen().getByLabel("Confirm Password *", { exact: true }).fill("Sweep@456");
+}
 
 export const homeRows: Row[] = [
   {
@@ -120,13 +128,22 @@ export const homeRows: Row[] = [
       await atHome(cell);
       await menuItem(cell, "Profile");
       await cell.waitTop("/UserProfile");
-      await cell.screen().getByRole("button", { name: "Change Password" }).click();
-      await cell.waitTop("/ChangePassword");
-      await cell.screen().getByLabel("Password *", { exact: true }).fill("Sweep@456");
-      await cell.screen().getByLabel("Confirm Password *", { exact: true }).fill("Sweep@456");
+      await newPassword(cell);
     },
     send: (cell) => cell.screen().getByRole("button", { name: "SUBMIT" }).click(),
     async works(cell) {
+      if (cell.fault.hangs)
+        return unknownOutcomeHolds(cell, {
+          told: "Info",
+          tapAgain: (c) => c.screen().getByRole("button", { name: "SUBMIT" }).click(),
+          async newVisit(c) {
+            await c.back();
+            await c.waitTop("/UserProfile");
+            await newPassword(c);
+            await c.screen().getByRole("button", { name: "SUBMIT" }).click();
+            await c.waitTop("/LoginScreen");
+          },
+        });
       await cell.dismiss();
       // "201" and the late reply count as a change: the sign-in screen is on top.
       if ((await cell.top()) === "/LoginScreen") await cell.back();

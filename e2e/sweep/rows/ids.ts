@@ -1,6 +1,6 @@
 // The exchange catalogue, my IDs, buying an ID, refill and withdrawal from an ID.
 
-import type { Cell, Row } from "../cell";
+import { type Cell, type Row, unknownOutcomeHolds } from "../cell";
 import { atHome, menuItem, signedIn } from "./home";
 
 const both = ["narrow", "wide"] as const;
@@ -40,6 +40,11 @@ async function openPurchase(cell: Cell) {
 
 async function openWithdrawal(cell: Cell) {
   await lotusBook(cell);
+  await withdrawFromTile(cell);
+}
+
+/** From the open tile on the catalogue: the withdrawal screen, its coins typed. */
+async function withdrawFromTile(cell: Cell) {
   await cell.screen().getByRole("button", { name: "Withdraw" }).click();
   const screen = cell.screen();
   await screen.getByLabel("Withdraw coin*").waitFor({ timeout: 10_000 });
@@ -70,6 +75,15 @@ async function refill(cell: Cell) {
     await cell.screen().getByRole("button", { name: "Refill" }).click();
   await sheet.getByLabel("Deposit Coins*").fill("600");
   await sheet.getByRole("button", { name: "CONTINUE" }).click();
+}
+
+/** The refill's tap, and its toast of a done refill. */
+async function refilled(cell: Cell) {
+  await refill(cell);
+  await cell.page
+    .locator(".morvila-toast", { hasText: "Refill successful." })
+    .last()
+    .waitFor({ timeout: 10_000 });
 }
 
 export const idRows: Row[] = [
@@ -135,6 +149,19 @@ export const idRows: Row[] = [
     },
     send: (cell) => cell.screen().getByRole("button", { name: "CONTINUE" }).click(),
     async works(cell) {
+      if (cell.fault.hangs)
+        return unknownOutcomeHolds(cell, {
+          told: "Info",
+          tapAgain: (c) => c.screen().getByRole("button", { name: "CONTINUE" }).click(),
+          async newVisit(c) {
+            await c.back();
+            await c.expectRoutes(["/HomePage", "/IDDetails"]);
+            await c.screen().getByRole("button", { name: "Create", exact: true }).click();
+            await fillPurchase(c);
+            await c.screen().getByRole("button", { name: "CONTINUE" }).click();
+            await succeeds(c);
+          },
+        });
       // A reply that passed the status test (its other fields unread) succeeded.
       if (cell.fault.good || (await success(cell).count()) > 0) return succeeds(cell);
       await cell.dismiss();
@@ -157,6 +184,16 @@ export const idRows: Row[] = [
     },
     send: refill,
     async works(cell) {
+      if (cell.fault.hangs)
+        return unknownOutcomeHolds(cell, {
+          told: "toast",
+          tapAgain: refill,
+          async newVisit(c) {
+            await backToHome(c);
+            await lotusBook(c);
+            await refilled(c);
+          },
+        });
       await cell.dismiss();
       await cell.expectRoutes(["/HomePage", "/IDDetails"]);
       await refill(cell);
@@ -180,6 +217,19 @@ export const idRows: Row[] = [
     },
     send: refill,
     async works(cell) {
+      if (cell.fault.hangs)
+        return unknownOutcomeHolds(cell, {
+          told: "both",
+          tapAgain: refill,
+          async newVisit(c) {
+            await backToHome(c);
+            await c.screen().getByRole("tab", { name: "Individual IDs" }).click();
+            await c.expectRoutes(["/HomePage", ""]);
+            await c.screen().getByRole("button", { name: "Lotus Book" }).click();
+            await refilled(c);
+            await c.dismiss();
+          },
+        });
       // Every outcome is told in an Info as well as a toast.
       await cell.dismiss();
       await cell.expectRoutes(["/HomePage", ""]);
@@ -203,6 +253,18 @@ export const idRows: Row[] = [
     },
     send: (cell) => cell.screen().getByRole("button", { name: "Withdraw Coins" }).click(),
     async works(cell) {
+      if (cell.fault.hangs)
+        return unknownOutcomeHolds(cell, {
+          told: "Info",
+          tapAgain: (c) => c.screen().getByRole("button", { name: "Withdraw Coins" }).click(),
+          async newVisit(c) {
+            await c.back();
+            await c.expectRoutes(["/HomePage", "/IDDetails"]);
+            await withdrawFromTile(c);
+            await c.screen().getByRole("button", { name: "Withdraw Coins" }).click();
+            await succeeds(c);
+          },
+        });
       // A reply that passed the status test (its other fields unread) succeeded.
       if (cell.fault.good || (await success(cell).count()) > 0) return succeeds(cell);
       await cell.dismiss();

@@ -1,7 +1,7 @@
 // The payout accounts: both lists on opening, the bank form, edit and delete.
 
 import type { Locator } from "playwright-core";
-import type { Cell, Row } from "../cell";
+import { type Cell, type Row, unknownOutcomeHolds } from "../cell";
 import { atHome, menuItem, signedIn } from "./home";
 
 const both = ["narrow", "wide"] as const;
@@ -70,15 +70,38 @@ async function settle(cell: Cell) {
 
 /**
  * A write's form: after a failure the form is still there and its button
- * sends again; a write that counted as done told so.
+ * sends again; a write that counted as done told so. Past the time-out its
+ * button says so again, and only a new visit of the accounts sends.
  */
 function formWorks(
   title: string,
   button: string,
   doneText: string,
   reopen: (cell: Cell) => Promise<void>,
+  open: (cell: Cell) => Promise<void>,
 ) {
+  const tap = (cell: Cell) =>
+    cell.page.getByRole("dialog", { name: title }).getByRole("button", { name: button }).click();
   return async (cell: Cell) => {
+    if (cell.fault.hangs)
+      return unknownOutcomeHolds(cell, {
+        told: "Info",
+        keep: 1,
+        tapAgain: tap,
+        async newVisit(c) {
+          // The form closes, then back from the accounts puts a new home on top.
+          await c.back();
+          await c.waitTop("/WithdrawalDetails");
+          await c.back();
+          await c.expectRoutes(["/HomePage", "/WithdrawalDetails", "/HomePage"]);
+          await openAccounts(c);
+          await listed(c);
+          await open(c);
+          await tap(c);
+          await c.page.getByText(doneText).first().waitFor({ state: "attached", timeout: 10_000 });
+          await settle(c);
+        },
+      });
     if ((await done(cell, doneText)) > 0) return settle(cell);
     await cell.dismiss((await formOpen(cell, title)) ? 1 : 0);
     if (!(await formOpen(cell, title))) await reopen(cell);
@@ -148,7 +171,7 @@ export const payoutRows: Row[] = [
         .getByRole("dialog", { name: "Add Your Bank Account" })
         .getByRole("button", { name: "SUBMIT" })
         .click(),
-    works: formWorks("Add Your Bank Account", "SUBMIT", "Withdraw Successfully.", addBank),
+    works: formWorks("Add Your Bank Account", "SUBMIT", "Withdraw Successfully.", addBank, addBank),
   },
   {
     endpoint: "Api/edit_bank",
@@ -175,6 +198,7 @@ export const payoutRows: Row[] = [
         await section(cell, "Bank Details").getByRole("button", { name: "Edit" }).first().click();
         await form(cell, "Edit Your Bank Account Details");
       },
+      editBank,
     ),
   },
   {
@@ -194,9 +218,15 @@ export const payoutRows: Row[] = [
         .getByRole("dialog", { name: "Delete Bank Details" })
         .getByRole("button", { name: "Confirm" })
         .click(),
-    works: formWorks("Delete Bank Details", "Confirm", "ID deleted Successfully.", async (cell) => {
-      await section(cell, "Khalti").getByRole("button", { name: "Delete" }).click();
-      await form(cell, "Delete Bank Details");
-    }),
+    works: formWorks(
+      "Delete Bank Details",
+      "Confirm",
+      "ID deleted Successfully.",
+      async (cell) => {
+        await section(cell, "Khalti").getByRole("button", { name: "Delete" }).click();
+        await form(cell, "Delete Bank Details");
+      },
+      askDelete,
+    ),
   },
 ];

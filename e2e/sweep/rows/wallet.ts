@@ -1,6 +1,6 @@
 // Deposits, withdrawals and the passbook.
 
-import type { Cell, Row } from "../cell";
+import { type Cell, type Row, unknownOutcomeHolds } from "../cell";
 import { atHome, signedIn } from "./home";
 
 const both = ["narrow", "wide"] as const;
@@ -112,6 +112,21 @@ export const walletRows: Row[] = [
     },
     send: (cell) => cell.screen().getByRole("button", { name: "SUBMIT" }).click(),
     async works(cell) {
+      if (cell.fault.hangs)
+        return unknownOutcomeHolds(cell, {
+          told: "Info",
+          tapAgain: (c) => c.screen().getByRole("button", { name: "SUBMIT" }).click(),
+          async newVisit(c) {
+            await c.back();
+            await c.waitTop("/DepositScreen");
+            await toPayment(c);
+            await c.waitTop("/PaymentMethod");
+            await c.screen().getByTestId("value-Bank Name").waitFor({ timeout: 10_000 });
+            await attachScreenshot(c);
+            await c.screen().getByRole("button", { name: "SUBMIT" }).click();
+            await succeeds(c);
+          },
+        });
       // A reply that passed the status test succeeded, its other fields unread.
       if (cell.fault.good || (await success(cell).count()) > 0) return succeeds(cell);
       await cell.dismiss();
@@ -157,6 +172,19 @@ export const walletRows: Row[] = [
     },
     send: (cell) => cell.screen().getByRole("button", { name: "SUBMIT" }).click(),
     async works(cell) {
+      if (cell.fault.hangs)
+        return unknownOutcomeHolds(cell, {
+          told: "Info",
+          tapAgain: (c) => c.screen().getByRole("button", { name: "SUBMIT" }).click(),
+          async newVisit(c) {
+            await c.back();
+            await c.screen().getByLabel("Withdraw coin*").waitFor({ timeout: 10_000 });
+            await toPayout(c);
+            await khalti(c);
+            await c.screen().getByRole("button", { name: "SUBMIT" }).click();
+            await succeeds(c);
+          },
+        });
       if (cell.fault.good || (await success(cell).count()) > 0) return succeeds(cell);
       await cell.dismiss();
       await cell.waitTop("/PaymentMethodWithdraw");
