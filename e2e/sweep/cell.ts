@@ -323,6 +323,9 @@ export async function runCell(
       await sleep(150);
     },
     async dismiss(keep = 0) {
+      // A screen's loads may still be on their way on a loaded machine: a
+      // progress dialog counts only if it stays.
+      await waitUntil(noProgressDialog(page), 5_000);
       // Only what the customer can see: an Info under a newer page stays there.
       for (let i = 0; i < 5; i++) {
         const button = page
@@ -334,9 +337,6 @@ export async function runCell(
         await button.click({ timeout: 5_000 });
         await sleep(150);
       }
-      // A screen's loads may still be on their way on a loaded machine: a
-      // progress dialog counts only if it stays.
-      await waitUntil(noProgressDialog(page), 5_000);
       const left = await dialogsOnTop(page);
       if (left > keep) throw new Error(`${left} dialog(s) stay open`);
     },

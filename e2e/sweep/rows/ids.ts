@@ -86,6 +86,13 @@ async function refilled(cell: Cell) {
     .waitFor({ timeout: 10_000 });
 }
 
+/** The individual-IDs screen tells a done refill in an Info too, just after its toast. */
+const toldInInfo = (cell: Cell) =>
+  cell.page
+    .locator('[role$="dialog"]', { hasText: "Refill successful." })
+    .last()
+    .waitFor({ timeout: 5_000 });
+
 export const idRows: Row[] = [
   {
     endpoint: "Api/getexchange",
@@ -227,17 +234,15 @@ export const idRows: Row[] = [
             await c.expectRoutes(["/HomePage", ""]);
             await c.screen().getByRole("button", { name: "Lotus Book" }).click();
             await refilled(c);
+            await toldInInfo(c);
             await c.dismiss();
           },
         });
       // Every outcome is told in an Info as well as a toast.
       await cell.dismiss();
       await cell.expectRoutes(["/HomePage", ""]);
-      await refill(cell);
-      await cell.page
-        .locator(".morvila-toast", { hasText: "Refill successful." })
-        .last()
-        .waitFor({ timeout: 10_000 });
+      await refilled(cell);
+      await toldInInfo(cell);
       await cell.dismiss();
     },
   },
