@@ -36,6 +36,74 @@ const numberPattern = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 
 /** Parses JSON text; numbers become `JsonNumber` with their source text. Throws on bad input. */
 export function parseJson(text: string): JsonValue {
+  const deepest = deepestPlainNumber(text);
+  if (deepest !== null) {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      // The reader below refuses it too, and says where.
+      return readJson(text);
+    }
+    return deepest < 0 ? (parsed as JsonValue) : spellNumbers(parsed, deepest);
+  }
+  return readJson(text);
+}
+
+const isNumberChar = (c: number) =>
+  (c >= 0x30 && c <= 0x39) || c === 0x2e || c === 0x2b || c === 0x2d || c === 0x65 || c === 0x45;
+
+// A run of strings with the colons, commas and blanks between them, as in a
+// record's keys and text values: one match skips most of a record.
+const stringRun = /(?:"[^"\\]*(?:\\[\s\S][^"\\]*)*"[ \t\n\r]*[:,]?[ \t\n\r]*)+/y;
+
+/**
+ * The native JSON.parse is several times faster than the reader, but keeps a
+ * number's value only. Where every number outside the strings is spelled as
+ * its value prints (200, not 200.0, 1e2, -0 or 12345678901234567890), the
+ * spelling can be rebuilt from the value. Returns the deepest nesting level
+ * holding such a number (0 for the top value itself, -1 when there is none),
+ * or null when a spelling would be lost or a string is never closed.
+ */
+function deepestPlainNumber(text: string): number | null {
+  let deepest = -1;
+  let depth = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 0x22) {
+      stringRun.lastIndex = i;
+      if (!stringRun.test(text)) return null;
+      i = stringRun.lastIndex - 1;
+    } else if (c === 0x7b || c === 0x5b) depth++;
+    else if (c === 0x7d || c === 0x5d) depth--;
+    else if (c === 0x2d || (c >= 0x30 && c <= 0x39)) {
+      let end = i + 1;
+      while (end < text.length && isNumberChar(text.charCodeAt(end))) end++;
+      const spelling = text.slice(i, end);
+      if (String(Number(spelling)) !== spelling) return null;
+      if (depth > deepest) deepest = depth;
+      i = end - 1;
+    }
+  }
+  return deepest;
+}
+
+/** Turns the numbers down to `levels` deep into JsonNumber, in place. */
+function spellNumbers(value: unknown, levels: number): JsonValue {
+  if (typeof value === "number") return new JsonNumber(String(value));
+  if (levels > 0 && typeof value === "object" && value !== null) {
+    if (Array.isArray(value)) {
+      for (let i = 0; i < value.length; i++) value[i] = spellNumbers(value[i], levels - 1);
+    } else {
+      const obj = value as JsonObject;
+      for (const key of Object.keys(obj)) obj[key] = spellNumbers(obj[key], levels - 1);
+    }
+  }
+  return value as JsonValue;
+}
+
+/** Reads JSON keeping each number's source text, for what JSON.parse would lose. */
+function readJson(text: string): JsonValue {
   let pos = 0;
   const ws = () => {
     while (pos < text.length) {

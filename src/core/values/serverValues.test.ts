@@ -31,19 +31,50 @@ describe("reply parsing keeps number spelling", () => {
     expect(isSuccess(asObject(parseJson('{"status":201}')), ["200", "201"])).toBe(true);
   });
 
-  it("reads nested values, escapes and a __proto__ key as plain data", () => {
-    const value = parseJson(
-      '{"data":[{"a":"x\\u00e9\\n"},-1.5e-3,false],"__proto__":{"polluted":"1"}}',
-    );
-    const obj = asObject(value);
+  it.each([
+    ["-1.5e-3", -0.0015],
+    ["-0.0015", -0.0015],
+  ])("reads nested values, escapes and a __proto__ key as plain data, with %s", (number, value) => {
+    const text = `{"data":[{"a":"x\\u00e9\\n"},${number},false],"__proto__":{"polluted":"1"}}`;
+    const parsed = parseJson(text);
+    const obj = asObject(parsed);
     expect(Object.getPrototypeOf(obj)).toBe(Object.prototype);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
-    expect(stringifyJson(value)).toBe(
-      '{"data":[{"a":"xé\\n"},-1.5e-3,false],"__proto__":{"polluted":"1"}}',
+    expect(Object.keys(obj)).toEqual(["data", "__proto__"]);
+    expect(stringifyJson(parsed)).toBe(
+      `{"data":[{"a":"xé\\n"},${number},false],"__proto__":{"polluted":"1"}}`,
     );
     const list = obj.data as unknown[];
     expect(list[1]).toBeInstanceOf(JsonNumber);
-    expect((list[1] as JsonNumber).value).toBe(-0.0015);
+    expect((list[1] as JsonNumber).value).toBe(value);
+  });
+
+  // Each number keeps its spelling wherever it stands, however the rest is written.
+  it.each([
+    ['{"status":200}', '{"status":200}'],
+    ['{"status":200.0}', '{"status":200.0}'],
+    ['{"status":1e2}', '{"status":1e2}'],
+    ['{"status":-0}', '{"status":-0}'],
+    ['{"id":12345678901234567890}', '{"id":12345678901234567890}'],
+    ['{"a":0.1,"b":-7,"c":1e-7,"d":1E2}', '{"a":0.1,"b":-7,"c":1e-7,"d":1E2}'],
+    ["200.0", "200.0"],
+    [" 7 ", "7"],
+    ['[{"a":[{"b":5}]},[[6.50]]]', '[{"a":[{"b":5}]},[[6.50]]]'],
+    ['{ "status" : 200 ,\n "data" : [ 1.0 , "2" ] }', '{"status":200,"data":[1.0,"2"]}'],
+    ['{"msg":"paid 200.0, not 1e2","n":3}', '{"msg":"paid 200.0, not 1e2","n":3}'],
+    ['{"msg":"{\\"status\\":200.0}","status":200}', '{"msg":"{\\"status\\":200.0}","status":200}'],
+    ['{"path":"C:\\\\","n":[1,2.0]}', '{"path":"C:\\\\","n":[1,2.0]}'],
+    ['{"a":"\\\\\\"","b":-1.0}', '{"a":"\\\\\\"","b":-1.0}'],
+    ['{"a":"x\\"","b":1.0,"c":"\\"y"}', '{"a":"x\\"","b":1.0,"c":"\\"y"}'],
+    ['{"p":"C:\\\\","b":1.0,"q":"\\\\","r":""}', '{"p":"C:\\\\","b":1.0,"q":"\\\\","r":""}'],
+    ['{"status":200,"status":200.0}', '{"status":200.0}'],
+    ['{"status":200.0,"status":200}', '{"status":200}'],
+    [
+      '{"data":["10:30","1,5",[]],"ok":true,"none":null}',
+      '{"data":["10:30","1,5",[]],"ok":true,"none":null}',
+    ],
+  ])("%s reads as %s", (text, written) => {
+    expect(stringifyJson(parseJson(text))).toBe(written);
   });
 
   it.each([
@@ -58,6 +89,21 @@ describe("reply parsing keeps number spelling", () => {
     "'a'",
     '"plain text, then a raw tab\there"',
     '"never closed',
+    '{"a":"never closed}',
+    '{"a":"\\"}',
+    '{"a":"\\x"}',
+    '{"a":1}}',
+    "[1,2",
+    "[1 2.0]",
+    "[-]",
+    "[1.]",
+    "[.5]",
+    "[+1]",
+    "[0x10]",
+    "[1e]",
+    "[1-2]",
+    "[NaN]",
+    "[Infinity]",
   ])("refuses %j", (text) => {
     expect(() => parseJson(text)).toThrow();
   });
