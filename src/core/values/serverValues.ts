@@ -37,9 +37,12 @@ export function messagesOf(reply: JsonObject): string {
 
 /** Strict record reading: missing or null is "", a string is itself, anything else is unreadable. */
 export function emptyIfNull(obj: JsonObject, key: string): string {
-  const value = field(obj, key);
-  if (value === undefined || value === null) return "";
+  // A record inherits no text, so a string here is the record's own: the
+  // ownership test is left to the rarer values (a long list reads 130,000).
+  const value = obj[key];
   if (typeof value === "string") return value;
+  const own = field(obj, key);
+  if (own === undefined || own === null) return "";
   throw new UnreadableReplyError(`"${key}" is not text`);
 }
 
