@@ -1,10 +1,11 @@
 // What the app costs a customer, measured side by side in one run against the
 // stand-in back end: the first load's size, the splash's first paint against a
 // plain page with the same pictures, a tap until its request leaves, and the
-// two long lists from their reply to the painted rows, and the memory the
-// device's deposit upload holds. Absolute times vary between machines, so the
-// goals are ratios where they can be. Prints every figure with its goal and
-// exits non-zero when one is missed.
+// two long lists from their reply to the painted rows (against the same reply
+// read by the browser's own JSON.parse), and the memory the device's deposit
+// upload holds. Absolute times vary between machines, so the goals are ratios
+// where they can be. Prints every figure with its goal and exits non-zero when
+// one is missed.
 import { execFileSync } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -212,6 +213,34 @@ async function replyToPaintedList(list: (typeof lists)[number], rows: number): P
   }
 }
 
+/**
+ * The least the same reply can cost: fetched in the app's page and read by the
+ * browser's own JSON.parse, from the reply fully received to the value read.
+ */
+async function replyReadNatively(list: (typeof lists)[number], rows: number): Promise<number> {
+  backend.reset();
+  const customerid = customer.customerid ?? "1";
+  if (!backend.repeat(list.area, customerid, rows))
+    throw new Error(`no seeded ${list.area} to repeat`);
+  const page = await freshPage();
+  try {
+    await page.goto(app.url);
+    await page.getByPlaceholder("User Id").waitFor({ timeout: 15_000 });
+    const url = `${backend.url}${list.endpoint}?customerid=${customerid}`;
+    return await page.evaluate(async (url) => {
+      const response = await fetch(url);
+      const value: unknown = JSON.parse(await response.text());
+      const readAt = performance.now();
+      if (typeof value !== "object" || value === null) throw new Error("not a JSON reply");
+      const entry = performance.getEntriesByName(url)[0] as PerformanceResourceTiming | undefined;
+      if (!entry) throw new Error(`no timing for ${url}`);
+      return readAt - entry.responseEnd;
+    }, url);
+  } finally {
+    await page.context().close();
+  }
+}
+
 try {
   // In a process of its own, where nothing else allocates while it samples.
   const upload = JSON.parse(
@@ -281,6 +310,11 @@ try {
     }
     const small = cost[100] ?? Number.NaN;
     const large = cost[10_000] ?? Number.NaN;
+    const reads: number[] = [];
+    for (let i = 0; i < listRuns; i++) reads.push(await replyReadNatively(list, 10_000));
+    const nativeRead = median(reads);
+    // The reply grows a hundredfold; what the app adds to reading it should not.
+    const floor = nativeRead + small;
     figure(
       `${list.name} list, reply to painted rows, 100 rows`,
       `${ms(small)} (median of ${listRuns})`,
@@ -289,9 +323,10 @@ try {
     );
     figure(
       `${list.name} list, reply to painted rows, 10,000 rows`,
-      `${ms(large)} (median of ${listRuns}; ${(large / small).toFixed(2)}× the cost at 100)`,
-      "at most 200 ms and at most 2× the cost at 100",
-      large <= 200 && large <= 2 * small,
+      `${ms(large)} (median of ${listRuns}; ${(large / floor).toFixed(2)}× the floor of ${ms(floor)}: ` +
+        `the same reply read by JSON.parse in ${ms(nativeRead)}, plus the 100 rows)`,
+      "at most 200 ms and at most 1.5× the floor",
+      large <= 200 && large <= 1.5 * floor,
     );
   }
 
