@@ -49,6 +49,13 @@ describe("reply parsing keeps number spelling", () => {
     expect((list[1] as JsonNumber).value).toBe(value);
   });
 
+  it("keeps a __proto__ key holding a plain number as data", () => {
+    const obj = asObject(parseJson('{"__proto__":5,"status":200}'));
+    expect(Object.getPrototypeOf(obj)).toBe(Object.prototype);
+    expect(Object.keys(obj)).toEqual(["__proto__", "status"]);
+    expect(writtenAsText(Object.getOwnPropertyDescriptor(obj, "__proto__")?.value)).toBe("5");
+  });
+
   // Each number keeps its spelling wherever it stands, however the rest is written.
   it.each([
     ['{"status":200}', '{"status":200}'],
