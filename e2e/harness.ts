@@ -6,6 +6,20 @@ import { afterEach, beforeEach, expect, inject } from "vitest";
 import type { Fault, RecordedRequest } from "../devserver/server.mjs";
 import type { LogRecord } from "./logCheck";
 
+/** The demo customer as stored after a sign-in ("userData"), so the splash screen opens home. */
+export const demoCustomer = JSON.stringify({
+  customerid: "1",
+  name: "Demo Customer",
+  mobileno: "9800000001",
+  password: "",
+  reffralcode: "MORV1001",
+  imgurl: "profile/demo.png",
+  createdon: "05-01-2024 17:08",
+  updatedon: "05-01-2024 17:08",
+  active: "1",
+  lastlogin: "",
+});
+
 export const viewports = {
   narrow: { width: 360, height: 690 },
   wide: { width: 1280, height: 800 },

@@ -1,28 +1,14 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { RecordedRequest } from "../devserver/server.mjs";
-import { appPerTest, backend, pageRoutes, systemBack } from "./harness";
-
-// The demo customer as stored after a sign-in, so the splash screen opens home.
-const customer = {
-  customerid: "1",
-  name: "Demo Customer",
-  mobileno: "9800000001",
-  password: "",
-  reffralcode: "MORV1001",
-  imgurl: "profile/demo.png",
-  createdon: "05-01-2024 17:08",
-  updatedon: "05-01-2024 17:08",
-  active: "1",
-  lastlogin: "21-12-2026 10:00",
-};
+import { appPerTest, backend, demoCustomer, pageRoutes, systemBack } from "./harness";
 
 const session = appPerTest();
 
 async function openHome(viewport: "narrow" | "wide") {
   const { page } = await session.open({
     viewport,
-    prefs: { userData: JSON.stringify(customer) },
+    prefs: { userData: demoCustomer },
   });
   await page.locator('[data-route-name="/HomePage"]').waitFor({ timeout: 15_000 });
   return page;

@@ -1,25 +1,12 @@
 import type { Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
-import { appPerTest, backend, pageRoutes, systemBack } from "./harness";
+import { appPerTest, backend, demoCustomer, pageRoutes, systemBack } from "./harness";
 
 // Writes whose reply is slow, or slower than the build's request time-out: a
 // tap taken again sends nothing, and only a new visit sends again. The app's
 // clock is moved past the time-out, so no test waits for it.
 
 const session = appPerTest();
-
-const customer = JSON.stringify({
-  customerid: "1",
-  name: "Demo Customer",
-  mobileno: "9800000001",
-  password: "",
-  reffralcode: "MORV1001",
-  imgurl: "profile/demo.png",
-  createdon: "05-01-2024 17:08",
-  updatedon: "05-01-2024 17:08",
-  active: "1",
-  lastlogin: "",
-});
 
 const unknownOutcome =
   "No reply from the server. Your request may still have gone through, so check before you try again.";
@@ -36,7 +23,7 @@ const screenshot = Buffer.from(
 async function openHome(viewport: "narrow" | "wide"): Promise<Page> {
   const { page } = await session.open({
     viewport,
-    prefs: { userData: customer },
+    prefs: { userData: demoCustomer },
     setup: (context) => context.clock.install(),
   });
   const home = page.locator('[data-route-name="/HomePage"]');

@@ -1,21 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { appPerTest, backend, pageRoutes, systemBack } from "./harness";
+import { appPerTest, backend, demoCustomer, pageRoutes, systemBack } from "./harness";
 
 const session = appPerTest();
-
-const customer = JSON.stringify({
-  customerid: "1",
-  name: "Demo Customer",
-  mobileno: "9800000001",
-  password: "",
-  reffralcode: "MORV1001",
-  imgurl: "profile/demo.png",
-  createdon: "05-01-2024 17:08",
-  updatedon: "05-01-2024 17:08",
-  active: "1",
-  lastlogin: "",
-});
 
 // A tiny PNG, as a screenshot of the payment would be.
 const screenshot = Buffer.from(
@@ -26,7 +13,7 @@ const screenshot = Buffer.from(
 );
 
 async function openHome(viewport: "narrow" | "wide"): Promise<Page> {
-  const { page } = await session.open({ viewport, prefs: { userData: customer } });
+  const { page } = await session.open({ viewport, prefs: { userData: demoCustomer } });
   await page.locator('[data-route-name="/HomePage"]').waitFor({ timeout: 15_000 });
   return page;
 }
