@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { isWide, makeScale } from "./scale";
+import { columnScale, isWide, makeScale, unscaled } from "./scale";
 
 describe("design-size scaling", () => {
   it("scales widths and fonts by width, heights by max(height, 700)", () => {
@@ -13,5 +13,29 @@ describe("design-size scaling", () => {
   it("narrow below 580, wide from 580", () => {
     expect(isWide(579)).toBe(false);
     expect(isWide(580)).toBe(true);
+  });
+
+  // [window width, the column's width factor, the wide layout's fixed-size factor]
+  it.each([
+    [360, 1, null],
+    [579, 579 / 360, null],
+    [600, 200 / 360, 200 / 360],
+    [1080, 1, 1],
+    [1280, 1280 / 3 / 360, 1],
+    [1920, 1920 / 3 / 360, 1],
+  ])("a %i wide window", (width, column, fixed) => {
+    const window = makeScale(width, 800);
+    const inColumn = columnScale(window);
+    // Only widths and fonts follow the column; heights keep the window's factor.
+    expect([inColumn.w(10), inColumn.sp(10), inColumn.h(10)]).toEqual([
+      10 * column,
+      10 * column,
+      window.h(10),
+    ]);
+    if (fixed === null) return;
+    const wideSizes = unscaled(window);
+    expect(wideSizes.w(10)).toBeCloseTo(10 * fixed);
+    expect(wideSizes.sp(10)).toBeCloseTo(10 * fixed);
+    expect(wideSizes.h(10)).toBe(10);
   });
 });

@@ -60,7 +60,25 @@ export function useScale(): Scale {
   return scale;
 }
 
-/** The identity scale for wide layouts, which use design sizes unscaled. */
+/**
+ * What stands in a wide window's middle column (its pages, dialogs and sheets)
+ * scales by that column, a third of the window: the window's own factor there
+ * makes texts outgrow their boxes. The window's scale below 580.
+ */
+export function columnScale(scale: Scale): Scale {
+  return isWide(scale.width) ? makeScale(scale.width / 3, scale.height) : scale;
+}
+
+export function useColumnScale(): Scale {
+  return columnScale(useScale());
+}
+
+/**
+ * The wide layouts' design sizes, used unscaled; only a middle column narrower
+ * than the 360-wide design (a window under 1080) shrinks widths and fonts with
+ * it, or they would not fit. Heights stay fixed.
+ */
 export function unscaled(scale: Scale): Scale {
-  return { ...scale, w: (s) => s, h: (s) => s, sp: (s) => s };
+  const factor = Math.min(1, scale.width / 3 / designWidth);
+  return { ...scale, w: (s) => s * factor, h: (s) => s, sp: (s) => s * factor };
 }

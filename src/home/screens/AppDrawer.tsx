@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { getIt } from "../../core/getIt";
 import { navigationService } from "../../core/navigation/NavigationService";
-import { isWide, useScale } from "../../core/scale/scale";
+import { isWide, unscaled, useScale } from "../../core/scale/scale";
 import { SharedPreferences } from "../../platform/preferences";
 import { backgroundGradient, fonts, gold } from "../../shell/colors";
 import { SplashScreen } from "../../shell/SplashScreen";
@@ -89,7 +89,7 @@ export function logout(prefs: SharedPreferences, replaceStack: boolean): void {
 export function AppDrawer() {
   const scale = useScale();
   const wide = isWide(scale.width);
-  const s = wide ? { w: (n: number) => n, h: (n: number) => n, sp: (n: number) => n } : scale;
+  const s = wide ? unscaled(scale) : scale;
   // _AppDrawerState: the holder when the state is made, the store shortly after.
   const [userDataService] = useState(() => getIt.get(UserDataService));
   const [prefs, setPrefs] = useState<SharedPreferences | null>(null);

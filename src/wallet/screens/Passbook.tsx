@@ -6,7 +6,7 @@ import { getIt } from "../../core/getIt";
 import { HttpClient } from "../../core/http/HttpClient";
 import { navigationService } from "../../core/navigation/NavigationService";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
-import { isWide, makeScale, type Scale, unscaled, useScale } from "../../core/scale/scale";
+import { columnScale, isWide, type Scale, unscaled, useScale } from "../../core/scale/scale";
 import { HomePage } from "../../home/screens/HomePage";
 import { useWillPopToHome } from "../../home/willPopCallback";
 import { fonts, gold, navy } from "../../shell/colors";
@@ -46,7 +46,7 @@ export function PassbookStateful() {
   // Outer margins are fixed in the wide layout; the rows keep design units,
   // scaled there to the middle column so that a row still fits its card.
   const outer = wide ? unscaled(scale) : scale;
-  const rows = wide ? makeScale(scale.width / 3, scale.height) : scale;
+  const rows = columnScale(scale);
   const userDataService = useRef(getIt.get(UserDataService)).current;
   const passbookBloc = useBloc(PassbookBloc);
   const [entries, setEntries] = useState<readonly PassbookData[]>([]);

@@ -3,7 +3,7 @@ import { BlocProvider, provide, useBloc, useBlocListener } from "../../core/bloc
 import { getIt } from "../../core/getIt";
 import { HttpClient } from "../../core/http/HttpClient";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
-import { isWide, makeScale, type Scale, useScale } from "../../core/scale/scale";
+import { columnScale, isWide, type Scale, useScale } from "../../core/scale/scale";
 import {
   type BankDetails,
   paymentTypeBank,
@@ -57,7 +57,7 @@ export function PaymentMethodWithdrawStateful({ amount }: { amount: string }) {
   const wide = isWide(scale.width);
   // Both layouts keep design units; the wide one scales them to its middle
   // column, where window-scaled sizes would not fit.
-  const s: Scale = wide ? makeScale(scale.width / 3, scale.height) : scale;
+  const s: Scale = columnScale(scale);
   const userDataService = useRef(getIt.get(UserDataService)).current;
   const bloc = useBloc(PaymentMethodWithdrawBloc);
   const [selected, setSelected] = useState<PaymentKind>("bank");
