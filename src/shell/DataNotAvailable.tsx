@@ -1,9 +1,10 @@
-import { useScale } from "../core/scale/scale";
+import { useColumnScale } from "../core/scale/scale";
 import { gold } from "./colors";
 
 /** The placeholder of an empty list. */
 function Placeholder({ text }: { text: string }) {
-  const { sp } = useScale();
+  // An sp size: the middle column's in a wide window, like the page around it.
+  const { sp } = useColumnScale();
   return (
     <div
       className="data-not-available"

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { useBuildContext } from "../core/navigation/NavigatorView";
-import { useScale } from "../core/scale/scale";
+import { isWide, useColumnScale, useScale } from "../core/scale/scale";
 import { fonts, gold, navy } from "./colors";
 
 // The frame every centred dialog route shares: the dimmed barrier over the
@@ -19,6 +19,9 @@ export function DialogBarrier({
   testId?: string | null;
 }) {
   const { navigator, route } = useBuildContext();
+  // A wide window's dialogs stand over its middle column.
+  const { width } = useScale();
+  const side = isWide(width) ? width / 3 : 0;
   return (
     <div
       className="dialog-barrier"
@@ -33,6 +36,8 @@ export function DialogBarrier({
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
+        padding: `0 ${side}px`,
+        boxSizing: "border-box",
       }}
     >
       {children}
@@ -68,8 +73,9 @@ export function MessageDialog({
   buttonPadding: string;
   onDismiss: () => void;
 }) {
-  // Texts are sp sizes: they follow the width factor like every font.
-  const { sp } = useScale();
+  // Texts are sp sizes: they follow the width factor like every font, the
+  // middle column's in a wide window.
+  const { sp } = useColumnScale();
   return (
     <DialogBarrier dismissible={dismissible}>
       {/* biome-ignore lint/a11y/useAriaPropsSupportedByRole: both roles take aria-modal */}
@@ -82,7 +88,7 @@ export function MessageDialog({
           background: "#fff",
           borderRadius: 12,
           padding: "20px 20px 16px",
-          width: `min(${sp(320)}px, 86vw)`,
+          width: `min(${sp(320)}px, 86%)`,
           textAlign: "center",
           color: navy,
         }}

@@ -1,9 +1,13 @@
 import type { ReactNode } from "react";
 import { useBuildContext } from "../core/navigation/NavigatorView";
+import { isWide, useScale } from "../core/scale/scale";
 
 /** A modal bottom sheet's dimmed barrier: its panel sits at the bottom, a tap outside closes the route. */
 export function SheetBarrier({ children }: { children: ReactNode }) {
   const { navigator, route } = useBuildContext();
+  // A wide window's sheets stand over its middle column.
+  const { width } = useScale();
+  const side = isWide(width) ? width / 3 : 0;
   return (
     <div
       className="sheet-barrier"
@@ -18,6 +22,8 @@ export function SheetBarrier({ children }: { children: ReactNode }) {
         display: "flex",
         flexDirection: "column",
         justifyContent: "flex-end",
+        padding: `0 ${side}px`,
+        boxSizing: "border-box",
       }}
     >
       {children}

@@ -1,6 +1,6 @@
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import { type BuildContext, isMounted, useBuildContext } from "../../core/navigation/NavigatorView";
-import { useScale } from "../../core/scale/scale";
+import { useColumnScale } from "../../core/scale/scale";
 import { showHomeSuccessDialog } from "../../home/screens/SuccessDialog";
 import { fonts, primaryBlue } from "../../shell/colors";
 import { DialogBarrier, type DialogLook, MessageDialog } from "../../shell/DialogFrame";
@@ -58,7 +58,7 @@ export function showStayingInfoDialog(context: BuildContext, text: string): void
 
 function InsufficientBalanceDialog({ onAdd }: { onAdd: () => void }) {
   const context = useBuildContext();
-  const { sp } = useScale();
+  const { sp } = useColumnScale();
   const action = {
     background: "none",
     border: "none",
@@ -79,7 +79,7 @@ function InsufficientBalanceDialog({ onAdd }: { onAdd: () => void }) {
           background: "#fff",
           borderRadius: 8,
           padding: "20px 20px 8px",
-          width: `min(${sp(300)}px, 86vw)`,
+          width: `min(${sp(300)}px, 86%)`,
           color: "#000",
           fontFamily: fonts.regular,
         }}

@@ -2,7 +2,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { useRef, useSyncExternalStore } from "react";
 import type { Route } from "../../core/navigation/Navigator";
 import { type BuildContext, useBuildContext } from "../../core/navigation/NavigatorView";
-import { useScale } from "../../core/scale/scale";
+import { useColumnScale } from "../../core/scale/scale";
 import { intentFor, sendOnce } from "../../core/sendOnce";
 import { fonts, gold } from "../../shell/colors";
 import { SheetBarrier } from "../../shell/SheetFrame";
@@ -62,7 +62,8 @@ function closeSheet(context: BuildContext, sheet: Route): void {
 function RefillSheet({ id, customerid, controller, onOutcome }: RefillSheetOptions) {
   const context = useBuildContext();
   const { navigator, route } = context;
-  const s = useScale();
+  // Over a wide window's middle column, sized by it.
+  const s = useColumnScale();
   const amount = useSyncExternalStore(
     (l) => controller.subscribe(l),
     () => controller.text,

@@ -33,7 +33,7 @@ export function DeleteConfirmation({
           background: "#fff",
           borderRadius: 12,
           padding: "20px 20px 16px",
-          width: "min(320px, 86vw)",
+          width: "min(320px, 86%)",
           boxSizing: "border-box",
           textAlign: "center",
           outline: "none",
