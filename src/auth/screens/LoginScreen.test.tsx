@@ -213,7 +213,8 @@ describe("look", () => {
     [1280, 800, true],
   ])("%ix%i keeps the scaled sizes", (width, height, wide) => {
     open(width, height);
-    const factor = width / 360;
+    // A wide window scales by its middle column, which holds the page.
+    const factor = (wide ? width / 3 : width) / 360;
     expect(screen.getByText("CONTINUE WITH YOUR USER ID")).toHaveStyle({
       fontSize: `${12 * factor}px`,
     });

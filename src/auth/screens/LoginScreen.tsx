@@ -2,12 +2,12 @@ import Check from "@mui/icons-material/Check";
 import ButtonBase from "@mui/material/ButtonBase";
 import Checkbox from "@mui/material/Checkbox";
 import InputBase from "@mui/material/InputBase";
-import { type CSSProperties, useState } from "react";
+import { type CSSProperties, type ReactNode, useState } from "react";
 import { BlocProvider, provide, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
 import { HttpClient } from "../../core/http/HttpClient";
 import { navigationService } from "../../core/navigation/NavigationService";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
-import { layoutBreakpoint, type Scale, useScale } from "../../core/scale/scale";
+import { columnScale, layoutBreakpoint, type Scale, useScale } from "../../core/scale/scale";
 import { fonts, gold } from "../../shell/colors";
 import { DialogUtil } from "../../shell/DialogUtil";
 import { GradientPage, WideFrame } from "../../shell/layout";
@@ -37,15 +37,17 @@ const hintColor = "#092E49";
 
 /** Holds `_LoginScreenState`: the terms box, the typed user id and `submitted`. */
 export function LoginScreenStateful() {
-  const scale = useScale();
+  const windowScale = useScale();
   const context = useBuildContext();
   const loginBloc = useBloc(LoginBloc);
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [userId, setUserId] = useState("");
   const [submitted, setSubmitted] = useState(false);
   // Both sides times the width factor: the plain breakpoint. Sizes stay scaled
-  // in the wide layout too.
-  const wide = scale.width * scale.widthFactor >= layoutBreakpoint * scale.widthFactor;
+  // in the wide layout too, by the middle column that holds the page.
+  const wide =
+    windowScale.width * windowScale.widthFactor >= layoutBreakpoint * windowScale.widthFactor;
+  const scale = columnScale(windowScale);
 
   useBlocListener(loginBloc, (state) => {
     if (!(state instanceof LoginCompleteState)) return;
@@ -107,35 +109,38 @@ export function LoginScreenStateful() {
           >
             CONTINUE WITH YOUR USER ID
           </div>
-          <InputBase
-            value={userId}
-            onChange={(e) => onChanged(e.target.value)}
-            placeholder="User Id"
-            inputProps={{
-              "aria-label": "User Id",
-              inputMode: wide ? "numeric" : "text",
-              autoComplete: "username",
-            }}
-            sx={{
-              marginTop: `${scale.h(12)}px`,
-              height: `${scale.h(wide ? 30 : 40)}px`,
-              width: wide ? `${scale.w(50)}px` : "100%",
-              alignSelf: "center",
-              background: "#fff",
-              border: "1px solid #fff",
-              borderRadius: `${scale.w(6)}px`,
-              boxSizing: "border-box",
-              padding: `0 ${scale.w(10)}px`,
-              color: "#000",
-              fontSize: `${scale.sp(13)}px`,
-              fontFamily: fonts.regular,
-              "& input::placeholder": {
-                color: hintColor,
-                fontWeight: 700,
-                opacity: 1,
-              },
-            }}
-          />
+          <UserIdBox scale={scale} wide={wide}>
+            <InputBase
+              value={userId}
+              onChange={(e) => onChanged(e.target.value)}
+              placeholder="User Id"
+              inputProps={{
+                "aria-label": "User Id",
+                inputMode: wide ? "numeric" : "text",
+                autoComplete: "username",
+              }}
+              sx={{
+                marginTop: wide ? 0 : `${scale.h(12)}px`,
+                height: `${scale.h(wide ? 30 : 40)}px`,
+                width: "100%",
+                alignSelf: "center",
+                background: "#fff",
+                border: "1px solid #fff",
+                borderRadius: `${scale.w(6)}px`,
+                boxSizing: "border-box",
+                padding: `0 ${scale.w(10)}px`,
+                color: "#000",
+                fontSize: `${scale.sp(13)}px`,
+                fontFamily: fonts.regular,
+                "& input::placeholder": {
+                  color: hintColor,
+                  fontWeight: 700,
+                  opacity: 1,
+                },
+                ...(wide && { gridArea: "1 / 1", width: 0, minWidth: "100%" }),
+              }}
+            />
+          </UserIdBox>
           {submitted && userId === "" && (
             <div
               style={{
@@ -177,6 +182,54 @@ export function LoginScreenStateful() {
   );
 
   return wide ? <WideFrame>{page}</WideFrame> : page;
+}
+
+/**
+ * The wide field is 50 width units wide, or as wide as its hint where that is
+ * more: a hidden copy of the hint in the same grid cell holds the box open.
+ */
+function UserIdBox({
+  scale,
+  wide,
+  children,
+}: {
+  scale: Scale;
+  wide: boolean;
+  children: ReactNode;
+}) {
+  if (!wide) return children;
+  return (
+    <div
+      style={{
+        display: "grid",
+        alignSelf: "center",
+        minWidth: scale.w(50),
+        maxWidth: "100%",
+        marginTop: scale.h(12),
+        flexShrink: 0,
+      }}
+    >
+      <span
+        aria-hidden="true"
+        style={{
+          gridArea: "1 / 1",
+          visibility: "hidden",
+          height: 0,
+          overflow: "hidden",
+          whiteSpace: "pre",
+          boxSizing: "border-box",
+          border: "1px solid transparent",
+          padding: `0 ${scale.w(10)}px`,
+          fontSize: scale.sp(13),
+          fontWeight: 700,
+          fontFamily: fonts.regular,
+        }}
+      >
+        User Id
+      </span>
+      {children}
+    </div>
+  );
 }
 
 function Logo({ scale, wide }: { scale: Scale; wide: boolean }) {

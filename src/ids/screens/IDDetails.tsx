@@ -2,7 +2,7 @@ import { type CSSProperties, useRef, useState } from "react";
 import { BlocProvider, provide, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
 import { getIt } from "../../core/getIt";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
-import { isWide, type Scale, unscaled, useScale } from "../../core/scale/scale";
+import { columnScale, isWide, type Scale, unscaled, useScale } from "../../core/scale/scale";
 import { AppDrawer } from "../../home/screens/AppDrawer";
 import { DrawerScaffold, useDrawer } from "../../home/screens/DrawerScaffold";
 import { fonts, gold, navy } from "../../shell/colors";
@@ -134,7 +134,8 @@ export function IDDetailsStateful({ openCreateId }: { openCreateId: boolean }) {
           actions={data.status !== "0"}
           withdrawInMiddle={wide}
           scale={s}
-          refillScale={scale}
+          // Scaled as in the narrow layout, by the middle column in a wide one.
+          refillScale={columnScale(scale)}
           onRefill={() =>
             openRefillSheet(context, {
               id: data,
