@@ -324,9 +324,15 @@ describe("the screenshot", () => {
     expect(signal?.aborted).toBe(true);
   });
 
-  it("one layout at every width", async () => {
-    await open("1000", 1280);
-    expect(document.querySelector(".wide-frame")).toBeNull();
-    expect(document.querySelector(".payment-method-page")).not.toBeNull();
+  it.each([
+    [360, false],
+    [1280, true],
+  ])("one layout at width %i, in the middle column of a wide window", async (width, wide) => {
+    await open("1000", width);
+    const page = document.querySelector(".payment-method-page");
+    expect(page?.closest(".wide-page") != null).toBe(wide);
+    // Scaled by the column's width in a wide window, as by the window's in a narrow one.
+    const factor = (wide ? width / 3 : width) / 360;
+    expect(screen.getByText("Pay Manually")).toHaveStyle({ fontSize: `${18 * factor}px` });
   });
 });

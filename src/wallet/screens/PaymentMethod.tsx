@@ -6,11 +6,12 @@ import { BlocProvider, provide, useBloc, useBlocListener } from "../../core/bloc
 import { getIt } from "../../core/getIt";
 import { HttpClient } from "../../core/http/HttpClient";
 import { type BuildContext, useBuildContext } from "../../core/navigation/NavigatorView";
-import { type Scale, useScale } from "../../core/scale/scale";
+import { columnScale, isWide, type Scale, useColumnScale, useScale } from "../../core/scale/scale";
 import { type PickedImage, pickImage } from "../../platform/imagePicker";
 import { fonts, gold, primaryBlue } from "../../shell/colors";
 import { DialogBarrier } from "../../shell/DialogFrame";
 import { DialogUtil } from "../../shell/DialogUtil";
+import { WideFrame } from "../../shell/layout";
 import { imageBaseUrl } from "../../shell/settings";
 import { UserDataService } from "../../shell/UserDataService";
 import {
@@ -40,7 +41,10 @@ import { DetailRow, PanelBox } from "./walletParts";
 export const depositSuccessMessage = "Payment will deposit in 15 minutes";
 export const attachMessage = "Please Attach Payment Screenshot.";
 
-/** The manual payment screen of a deposit of `amount` (as typed). One layout at every width. */
+/**
+ * The manual payment screen of a deposit of `amount` (as typed). One layout at
+ * every width: a wide window shows it in its middle column, sized by that column.
+ */
 export function PaymentMethod({ amount }: { amount: string }) {
   return (
     <BlocProvider
@@ -58,7 +62,8 @@ export function PaymentMethod({ amount }: { amount: string }) {
 
 export function PaymentMethodStateful({ amount }: { amount: string }) {
   const context = useBuildContext();
-  const s = useScale();
+  const scale = useScale();
+  const s = columnScale(scale);
   const userDataService = useRef(getIt.get(UserDataService)).current;
   const paymentMethodBloc = useBloc(PaymentMethodBloc);
   const [selected, setSelected] = useState<PaymentKind>("bank");
@@ -142,7 +147,7 @@ export function PaymentMethodStateful({ amount }: { amount: string }) {
   const bank = accounts.bank;
   const ewallet = selected === "esewa" ? accounts.esewa : accounts.khalti;
 
-  return (
+  const page = (
     <PaymentMethodPage
       className="payment-method-page"
       amount={amount}
@@ -187,6 +192,8 @@ export function PaymentMethodStateful({ amount }: { amount: string }) {
       />
     </PaymentMethodPage>
   );
+
+  return isWide(scale.width) ? <WideFrame>{page}</WideFrame> : page;
 }
 
 function UploadArea({
@@ -256,7 +263,7 @@ function _showChoiceDialog(context: BuildContext, onPicked: (picture: PickedImag
 
 function ChoiceDialog({ onPicked }: { onPicked: (picture: PickedImage) => void }) {
   const dialogContext = useBuildContext();
-  const s = useScale();
+  const s = useColumnScale();
   // Closing this dialog ends a pick still waiting: its chooser is gone.
   const closed = useRef<AbortController | null>(null);
   useEffect(() => {
@@ -308,7 +315,7 @@ function ChoiceDialog({ onPicked }: { onPicked: (picture: PickedImage) => void }
           background: "#fff",
           borderRadius: 4,
           padding: "20px 24px",
-          width: `min(${s.w(280)}px, 86vw)`,
+          width: `min(${s.w(280)}px, 86%)`,
           boxShadow: "0 11px 15px rgba(0,0,0,0.2)",
         }}
       >

@@ -57,8 +57,9 @@ export function PaymentMethodPage({
   children: ReactNode;
 }) {
   const context = useBuildContext();
+  // A wide window's column factor and its height factor differ: keep the logos round.
   const tilePicture = (src: string) => (
-    <img src={src} alt="" style={{ width: s.w(40), height: s.h(40) }} />
+    <img src={src} alt="" style={{ width: s.w(40), height: s.h(40), objectFit: "contain" }} />
   );
   return (
     <GradientPage>
