@@ -1,0 +1,706 @@
+import type { Locator, Page } from "playwright-core";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { backend, continueWithUserId, openApp } from "./harness";
+
+// Every screen, dialog and sheet in wide windows: no text clipped or standing
+// outside its control, no control off screen, and everything of a wide page
+// (its dialogs and sheets too) inside the middle column.
+
+const customer = JSON.stringify({
+  customerid: "1",
+  name: "Demo Customer",
+  mobileno: "9800000001",
+  password: "",
+  reffralcode: "MORV1001",
+  imgurl: "profile/demo.png",
+  createdon: "05-01-2024 17:08",
+  updatedon: "05-01-2024 17:08",
+  active: "1",
+  lastlogin: "",
+});
+
+const shots = process.env.WIDE_SHOTS;
+
+/** What the page shows wrongly, one line per fault. */
+interface Findings {
+  faults: string[];
+}
+
+/**
+ * Looks at the top route in the page: texts wider than what clips them,
+ * texts outside their control or lying over another control, controls off
+ * screen, and (when `column` is given) anything outside the middle column.
+ */
+function findFaults(column: { left: number; right: number } | null): Findings {
+  const faults: string[] = [];
+  const slack = 1;
+  const layers = document.querySelectorAll<HTMLElement>("[data-route-kind]");
+  const layer = layers[layers.length - 1];
+  if (!layer) return { faults: ["no route"] };
+  const controlSelector =
+    'button, [role="button"], [role="tab"], [role="checkbox"], [role="combobox"], input, textarea, a[href]';
+  const name = (el: Element) => {
+    const text = (el.getAttribute("aria-label") ?? el.textContent ?? "").trim().slice(0, 40);
+    return `<${el.tagName.toLowerCase()}${el.className && typeof el.className === "string" ? ` .${el.className.split(" ")[0]}` : ""}> "${text}"`;
+  };
+  const shown = (el: Element) =>
+    el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+    el.getBoundingClientRect().width > 0 &&
+    el.getBoundingClientRect().height > 0;
+  const inside = (
+    r: { left: number; right: number; top: number; bottom: number },
+    b: { left: number; right: number; top: number; bottom: number },
+  ) =>
+    r.left >= b.left - slack &&
+    r.right <= b.right + slack &&
+    r.top >= b.top - slack &&
+    r.bottom <= b.bottom + slack;
+  const overlaps = (a: DOMRect, b: DOMRect) =>
+    Math.min(a.right, b.right) - Math.max(a.left, b.left) > slack &&
+    Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > slack;
+  const clientBox = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    const left = r.left + el.clientLeft;
+    const top = r.top + el.clientTop;
+    return { left, top, right: left + el.clientWidth, bottom: top + el.clientHeight };
+  };
+  const viewport = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+  // The box that lifts an element out of the flow of the page around it.
+  const overlay = (el: Element, self: boolean) => {
+    for (let a: Element | null = self ? el : el.parentElement; a; a = a.parentElement) {
+      const p = getComputedStyle(a).position;
+      if (p === "absolute" || p === "fixed" || p === "sticky") return a;
+    }
+    return null;
+  };
+  const scrollsY = (el: Element) => {
+    const o = getComputedStyle(el).overflowY;
+    return (o === "auto" || o === "scroll") && el.scrollHeight > el.clientHeight;
+  };
+
+  // The texts: every visible text node, as the box of its lines.
+  const walker = document.createTreeWalker(layer, NodeFilter.SHOW_TEXT);
+  const controls = [...layer.querySelectorAll(controlSelector)].filter(shown);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const el = node.parentElement;
+    if (!el || !node.textContent?.trim() || !shown(el)) continue;
+    if (el.closest("style, script")) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const box = range.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    const label = `"${node.textContent.trim().slice(0, 40)}"`;
+    // Clipped by the element itself or by any clipping box around it. A long
+    // server value cut with an ellipsis on its one line is cut on purpose.
+    const own = getComputedStyle(el);
+    const ellipsis = own.textOverflow === "ellipsis";
+    if (!ellipsis && own.overflowX !== "visible" && el.scrollWidth > el.clientWidth + slack)
+      faults.push(`text clipped: ${label} (${el.scrollWidth} > ${el.clientWidth})`);
+    for (
+      let a: Element | null = ellipsis ? el.parentElement : el;
+      a && a !== layer;
+      a = a.parentElement
+    ) {
+      const cs = getComputedStyle(a);
+      const clipX = cs.overflowX !== "visible";
+      const clipY = cs.overflowY === "hidden" || cs.overflowY === "clip";
+      if (!clipX && !clipY) continue;
+      const b = clientBox(a);
+      // Wholly hidden by a closed box (a folded tile) is not shown at all.
+      if (box.bottom <= b.top || box.top >= b.bottom) {
+        if (clipY) break;
+        continue;
+      }
+      if (clipX && (box.left < b.left - slack || box.right > b.right + slack)) {
+        faults.push(`text clipped sideways: ${label} by ${name(a)}`);
+        break;
+      }
+      if (clipY && (box.top < b.top - slack || box.bottom > b.bottom + slack)) {
+        faults.push(`text clipped: ${label} by ${name(a)}`);
+        break;
+      }
+    }
+    const control = el.closest(controlSelector);
+    if (control && !ellipsis && !inside(box, control.getBoundingClientRect()))
+      faults.push(`text outside its control: ${label} in ${name(control)}`);
+    if (!control) {
+      for (const c of controls) {
+        const r = c.getBoundingClientRect();
+        // One above the other on purpose (a side menu over its page) is no fault.
+        if (c.contains(el) || !overlaps(box, r) || overlay(c, true) !== overlay(el, false))
+          continue;
+        faults.push(`text and a control overlap: ${label} and ${name(c)}`);
+      }
+    }
+    if (!inside(box, { ...viewport, top: -1e9, bottom: 1e9 }))
+      faults.push(`text off screen: ${label}`);
+    if (column && (box.left < column.left - slack || box.right > column.right + slack))
+      faults.push(`text outside the middle column: ${label}`);
+  }
+
+  // Placeholders and typed texts, which are no text nodes.
+  const canvas = document.createElement("canvas").getContext("2d");
+  for (const input of layer.querySelectorAll<HTMLInputElement>(
+    "input:not([type]), input[type=text], input[type=number], input[type=tel], textarea",
+  )) {
+    if (!shown(input) || !canvas) continue;
+    const cs = getComputedStyle(input);
+    const room = input.clientWidth - parseFloat(cs.paddingLeft) - parseFloat(cs.paddingRight);
+    const measure = (text: string, font: string) => {
+      canvas.font = font;
+      return canvas.measureText(text).width;
+    };
+    if (input.value === "" && input.placeholder) {
+      const font = getComputedStyle(input, "::placeholder").font || cs.font;
+      const width = measure(input.placeholder, font);
+      if (width > room + slack)
+        faults.push(`placeholder clipped: "${input.placeholder}" (${width.toFixed(0)} > ${room})`);
+    }
+    if (
+      input.value !== "" &&
+      input.scrollWidth > input.clientWidth + slack &&
+      measure(input.value, cs.font) < 1000
+    )
+      faults.push(`typed text clipped: "${input.value}"`);
+  }
+
+  // The controls: on screen (or in a box that scrolls them into view).
+  for (const c of controls) {
+    const r = c.getBoundingClientRect();
+    if (r.left < -slack || r.right > innerWidth + slack)
+      faults.push(`control off screen sideways: ${name(c)}`);
+    else if (r.top < -slack || r.bottom > innerHeight + slack) {
+      let scroller: Element | null = c.parentElement;
+      while (scroller && scroller !== layer && !scrollsY(scroller))
+        scroller = scroller.parentElement;
+      if (!scroller || scroller === layer || !inside(scroller.getBoundingClientRect(), viewport))
+        faults.push(`control off screen: ${name(c)}`);
+    }
+    if (column && (r.left < column.left - slack || r.right > column.right + slack))
+      faults.push(`control outside the middle column: ${name(c)}`);
+  }
+  return { faults: [...new Set(faults)] };
+}
+
+function topPage(page: Page): Locator {
+  return page.locator('[data-route-kind="page"]').last();
+}
+
+/** Waits until nothing loads: no progress dialog, the top route drawn, pictures in. */
+async function settled(page: Page) {
+  const calm = () =>
+    page.evaluate(() => {
+      const layers = document.querySelectorAll("[data-route-kind]");
+      const last = layers[layers.length - 1];
+      const images = [...document.images].every((i) => i.complete);
+      // Transitions done; endless ones (a spinner) never are.
+      const moving = document
+        .getAnimations()
+        .some((a) => a.playState === "running" && a.effect?.getTiming().iterations !== Infinity);
+      return (
+        !moving &&
+        (last?.childElementCount ?? 0) > 0 &&
+        document.querySelectorAll(".progress-dialog").length === 0 &&
+        images
+      );
+    });
+  await expect
+    .poll(
+      async () => {
+        if (!(await calm())) return false;
+        await page.waitForTimeout(300);
+        return calm();
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+}
+
+async function waitTop(page: Page, name: string) {
+  await page
+    .locator(`[data-route-kind="page"]:last-of-type[data-route-name="${name}"]`)
+    .waitFor({ timeout: 10_000 });
+}
+
+async function back(page: Page) {
+  await topPage(page).getByRole("button", { name: "Back" }).first().click();
+}
+
+async function closeTop(page: Page) {
+  await page.keyboard.press("Escape");
+}
+
+async function menu(page: Page, item: string) {
+  const nav = topPage(page).locator('nav[aria-label="Menu"]');
+  if (!(await nav.isVisible())) await topPage(page).getByRole("button", { name: "Menu" }).click();
+  await nav.getByRole("button", { name: item, exact: true }).click();
+}
+
+/** Home from a fresh load with the customer stored. */
+async function freshHome(page: Page) {
+  await page.evaluate((record) => {
+    localStorage.clear();
+    localStorage.setItem("morvila.userData", record);
+  }, customer);
+  await page.reload();
+  await waitTop(page, "/HomePage");
+}
+
+interface Stop {
+  /** What the customer sees, for the report. */
+  name: string;
+  /** Gets there from the previous stop. */
+  go: (page: Page) => Promise<void>;
+  /** The top route shows the narrow layout over the whole window at this width. */
+  fillsWindow?: (width: number) => boolean;
+}
+
+const signInRoad: Stop[] = [
+  {
+    name: "sign-in",
+    go: async (page) => {
+      await page.evaluate(() => localStorage.clear());
+      await page.reload();
+      await page.getByPlaceholder("User Id").waitFor({ timeout: 10_000 });
+    },
+  },
+  {
+    name: "sign-in's Info",
+    go: async (page) => {
+      await page.getByRole("button", { name: "CONTINUE" }).click();
+      await page.getByRole("dialog", { name: "Info" }).waitFor();
+    },
+  },
+  {
+    name: "password",
+    go: async (page) => {
+      await page.getByRole("dialog", { name: "Info" }).getByRole("button").click();
+      await continueWithUserId(page, "9800000001");
+      await waitTop(page, "/LoginByPassword");
+    },
+    // Its own bound: 580 times the height factor.
+    fillsWindow: (width) => width < (580 * 800) / 690,
+  },
+  {
+    name: "password's Info",
+    go: async (page) => {
+      await page.getByLabel("Password").fill("Wrong@1234");
+      await page.getByRole("button", { name: "LOGIN" }).click();
+      await page.getByRole("dialog", { name: "Info" }).waitFor({ timeout: 10_000 });
+    },
+    fillsWindow: (width) => width < (580 * 800) / 690,
+  },
+  {
+    name: "registration",
+    go: async (page) => {
+      await closeTop(page);
+      await back(page);
+      await waitTop(page, "/LoginScreen");
+      await continueWithUserId(page, "9811122233", false);
+      await waitTop(page, "/RegistrationScreen");
+    },
+  },
+];
+
+const homeRoad: Stop[] = [
+  { name: "home", go: freshHome },
+  {
+    name: "home with the side menu open",
+    go: async (page) => {
+      await topPage(page).getByRole("button", { name: "Menu" }).click();
+      await topPage(page).locator('nav[aria-label="Menu"]').waitFor();
+    },
+  },
+  {
+    name: "profile",
+    go: async (page) => {
+      await menu(page, "Profile");
+      await waitTop(page, "/UserProfile");
+    },
+  },
+  {
+    name: "change password",
+    go: async (page) => {
+      await topPage(page).getByRole("button", { name: "Change Password" }).click();
+      await waitTop(page, "/ChangePassword");
+    },
+  },
+  {
+    name: "help",
+    go: async (page) => {
+      await freshHome(page);
+      await menu(page, "Help");
+      await waitTop(page, "/Help");
+    },
+  },
+  {
+    name: "terms",
+    go: async (page) => {
+      await back(page);
+      await menu(page, "Terms & Conditions");
+      await waitTop(page, "/TermsAndConditions");
+    },
+  },
+  {
+    name: "refer and earn",
+    go: async (page) => {
+      await back(page);
+      await menu(page, "Refer & Earn");
+      await waitTop(page, "/RefundCodeScreen");
+    },
+  },
+  {
+    name: "notifications",
+    go: async (page) => {
+      await freshHome(page);
+      await topPage(page).getByRole("button", { name: "Notifications" }).click();
+      await waitTop(page, "/Notifications");
+    },
+  },
+];
+
+const idsRoad: Stop[] = [
+  {
+    name: "IDs catalogue",
+    go: async (page) => {
+      await freshHome(page);
+      await menu(page, "Get User Id");
+      await waitTop(page, "/IDDetails");
+      await topPage(page).locator(".id-tile").first().waitFor({ timeout: 10_000 });
+    },
+  },
+  {
+    name: "MY IDs with a tile open",
+    go: async (page) => {
+      await topPage(page).getByRole("button", { name: "MY IDs" }).click();
+      await topPage(page).getByRole("button", { name: "Lotus Book" }).click();
+      await topPage(page).getByRole("button", { name: "Refill" }).waitFor();
+    },
+  },
+  {
+    name: "refill sheet",
+    go: async (page) => {
+      await topPage(page).getByRole("button", { name: "Refill" }).click();
+      await page.getByRole("dialog", { name: "Refill" }).waitFor();
+    },
+  },
+  {
+    name: "ID withdrawal",
+    go: async (page) => {
+      await closeTop(page);
+      await topPage(page).getByRole("button", { name: "Withdraw" }).click();
+      await topPage(page).getByLabel("Withdraw coin*").waitFor({ timeout: 10_000 });
+    },
+  },
+  {
+    name: "ID withdrawal's Info",
+    go: async (page) => {
+      await topPage(page).getByLabel("Withdraw coin*").fill("999999");
+      await topPage(page).getByRole("button", { name: "Withdraw Coins" }).click();
+      await page.getByRole("dialog", { name: "Info" }).waitFor({ timeout: 10_000 });
+    },
+  },
+  {
+    name: "create ID",
+    go: async (page) => {
+      await closeTop(page);
+      await back(page);
+      await topPage(page).getByRole("button", { name: "CREATE ID" }).click();
+      await topPage(page).getByRole("button", { name: "Create", exact: true }).first().click();
+      await topPage(page).getByText("Create ID", { exact: true }).waitFor({ timeout: 10_000 });
+    },
+  },
+  {
+    name: "create ID's Insufficient Balance",
+    go: async (page) => {
+      await settled(page);
+      await topPage(page).getByLabel("Deposit Coins*").fill("999999");
+      await topPage(page).getByRole("button", { name: "CONTINUE" }).click();
+      await page.getByRole("alertdialog", { name: "Insufficient Balance" }).waitFor();
+    },
+  },
+  {
+    name: "individual IDs",
+    go: async (page) => {
+      await freshHome(page);
+      await topPage(page).getByRole("tab", { name: "Individual IDs" }).click();
+      await topPage(page).getByRole("button", { name: "Lotus Book" }).click();
+    },
+  },
+  {
+    name: "ID Success",
+    go: async (page) => {
+      await topPage(page).getByRole("button", { name: "Withdraw" }).first().click();
+      await expect
+        .poll(() => topPage(page).locator(".wallet-balance").textContent(), { timeout: 10_000 })
+        .not.toBe("");
+      // Three windows take coins side by side from this ID's 1500.
+      await topPage(page).getByLabel("Withdraw coin*").fill("300");
+      await topPage(page).getByRole("button", { name: "Withdraw Coins" }).click();
+      await page.getByRole("alertdialog", { name: "Success" }).waitFor({ timeout: 10_000 });
+    },
+  },
+];
+
+const walletRoad: Stop[] = [
+  {
+    name: "deposit amount",
+    go: async (page) => {
+      await freshHome(page);
+      await topPage(page).getByRole("button", { name: "DEPOSIT" }).click();
+      await waitTop(page, "/DepositScreen");
+    },
+  },
+  {
+    name: "payment method",
+    go: async (page) => {
+      await topPage(page).getByLabel("Deposit coin*").fill("1500");
+      await topPage(page).getByRole("button", { name: "Deposit coins" }).click();
+      await waitTop(page, "/PaymentMethod");
+    },
+  },
+  {
+    name: "payment method's Info",
+    go: async (page) => {
+      await topPage(page).getByRole("button", { name: "SUBMIT" }).click();
+      await page.getByRole("dialog", { name: "Info" }).waitFor();
+    },
+  },
+  {
+    name: "payment method, eSewa",
+    go: async (page) => {
+      await closeTop(page);
+      await topPage(page).getByRole("button", { name: "Eseva" }).click();
+    },
+  },
+  {
+    name: "payment method's Choose option",
+    go: async (page) => {
+      await topPage(page).getByRole("button", { name: "Upload payment screenshot" }).click();
+      await page.getByRole("dialog", { name: "Choose option" }).waitFor();
+    },
+  },
+  {
+    name: "withdrawal amount",
+    go: async (page) => {
+      await freshHome(page);
+      await topPage(page).getByRole("button", { name: "WITHDRAW" }).click();
+      // The wide layout checks the amount against the balance: let it come.
+      await expect
+        .poll(() => topPage(page).getByTestId("wallet-balance").textContent(), { timeout: 10_000 })
+        .not.toBe("0");
+    },
+  },
+  {
+    name: "withdrawal amount's Info",
+    go: async (page) => {
+      await topPage(page).getByLabel("Withdraw coin*").fill("100");
+      await topPage(page).getByRole("button", { name: "Withdraw Coins" }).click();
+      await page.getByRole("dialog", { name: "Info" }).waitFor();
+    },
+  },
+  {
+    name: "payout choice",
+    go: async (page) => {
+      await closeTop(page);
+      await topPage(page).getByLabel("Withdraw coin*").fill("1000");
+      await topPage(page).getByRole("button", { name: "Withdraw Coins" }).click();
+      await waitTop(page, "/PaymentMethodWithdraw");
+    },
+  },
+  {
+    name: "wallet Success",
+    go: async (page) => {
+      await settled(page);
+      await topPage(page).getByRole("button", { name: "SUBMIT" }).click();
+      await page.getByRole("alertdialog", { name: "Success" }).waitFor({ timeout: 10_000 });
+    },
+  },
+  {
+    name: "passbook",
+    go: async (page) => {
+      await freshHome(page);
+      await topPage(page).getByRole("tab", { name: "Passbook" }).click();
+      await page.getByTestId("passbook-row").first().waitFor({ timeout: 10_000 });
+    },
+  },
+  {
+    name: "passbook details",
+    go: async (page) => {
+      await page
+        .getByTestId("passbook-row")
+        .first()
+        .getByRole("button", { name: "Details" })
+        .click();
+      await waitTop(page, "/PassbooksDetails");
+    },
+  },
+];
+
+const payoutSection = (page: Page, title: string) =>
+  topPage(page).getByRole("region", { name: title });
+
+const payoutRoad: Stop[] = [
+  {
+    name: "payout accounts",
+    go: async (page) => {
+      await freshHome(page);
+      await topPage(page).getByRole("tab", { name: "Withdrawal Details" }).click();
+      await page.locator(".withdrawal-details-page").waitFor({ timeout: 10_000 });
+      for (const title of ["Bank Details", "E Sewa", "Khalti"])
+        await payoutSection(page, title).getByRole("button", { name: title }).click();
+    },
+  },
+  {
+    name: "bank add form",
+    go: async (page) => {
+      await payoutSection(page, "Bank Details").getByText("Add New").click();
+      await page.getByRole("dialog", { name: "Add Your Bank Account" }).waitFor();
+      await page
+        .getByRole("dialog", { name: "Add Your Bank Account" })
+        .getByRole("button", { name: "SUBMIT" })
+        .click();
+    },
+  },
+  {
+    name: "bank edit form",
+    go: async (page) => {
+      await closeTop(page);
+      await payoutSection(page, "Bank Details")
+        .getByRole("button", { name: "Edit" })
+        .first()
+        .click();
+      await page.getByRole("dialog", { name: "Edit Your Bank Account Details" }).waitFor();
+    },
+  },
+  {
+    name: "eSewa add form",
+    go: async (page) => {
+      await closeTop(page);
+      await payoutSection(page, "E Sewa").getByText("Add New").click();
+      await page.getByRole("dialog", { name: "Add New E Sewa Number" }).waitFor();
+      await page
+        .getByRole("dialog", { name: "Add New E Sewa Number" })
+        .getByRole("button", { name: "SUBMIT" })
+        .click();
+    },
+  },
+  {
+    name: "Khalti edit form",
+    go: async (page) => {
+      await closeTop(page);
+      await payoutSection(page, "Khalti").getByRole("button", { name: "Edit" }).first().click();
+      await page.getByRole("dialog", { name: "Add New Khalti Number" }).waitFor();
+    },
+  },
+  {
+    name: "delete confirmation",
+    go: async (page) => {
+      await closeTop(page);
+      await payoutSection(page, "Khalti").getByRole("button", { name: "Delete" }).first().click();
+      await page.getByRole("dialog", { name: "Delete Bank Details" }).waitFor();
+    },
+  },
+];
+
+const emptyRoad: Stop[] = [
+  {
+    name: "empty notifications",
+    go: async (page) => {
+      await backend.fail("Api/notification", {
+        status: 200,
+        body: '{"status":200,"data":[]}',
+        times: 1,
+      });
+      await freshHome(page);
+      await topPage(page).getByRole("button", { name: "Notifications" }).click();
+      await waitTop(page, "/Notifications");
+      await page.getByText("No Notification Available.").waitFor({ timeout: 10_000 });
+    },
+  },
+  {
+    name: "empty passbook",
+    go: async (page) => {
+      await backend.fail("Api/getwallet", {
+        status: 200,
+        body: '{"status":200,"balance":"0","data":[]}',
+        times: 3,
+      });
+      await freshHome(page);
+      await topPage(page).getByRole("tab", { name: "Passbook" }).click();
+      await page.getByText("No Statements Available.").waitFor({ timeout: 10_000 });
+    },
+  },
+  {
+    name: "empty MY IDs",
+    go: async (page) => {
+      await backend.fail("Api/getexchange", { status: 500, times: 3 });
+      await backend.fail("Api/mycreatedid", { status: 500, times: 3 });
+      await freshHome(page);
+      await menu(page, "Get User Id");
+      await waitTop(page, "/IDDetails");
+      await settled(page);
+      await topPage(page).getByRole("button", { name: "MY IDs" }).click();
+    },
+  },
+];
+
+const widths = [600, 1280, 1920];
+
+/** Opens the app at `width`, walks `stops` and reports what each shows wrongly. */
+async function walk(width: number, stops: Stop[]): Promise<string[]> {
+  const app = await openApp({ viewport: { width, height: 800 }, prefs: { userData: customer } });
+  const { page } = app;
+  page.setDefaultTimeout(10_000);
+  const found: string[] = [];
+  try {
+    await waitTop(page, "/HomePage");
+    for (const stop of stops) {
+      const shot = () =>
+        shots
+          ? page.screenshot({ path: `${shots}/${width}-${stop.name.replace(/\W+/g, "-")}.png` })
+          : undefined;
+      try {
+        await stop.go(page);
+        await settled(page);
+      } catch (error) {
+        await shot();
+        throw new Error(`on the way to ${stop.name}: ${error}`);
+      }
+      const column = stop.fillsWindow?.(width) ? null : { left: width / 3, right: (2 * width) / 3 };
+      const { faults } = await page.evaluate(findFaults, column);
+      for (const fault of faults) found.push(`${stop.name}: ${fault}`);
+      await shot();
+    }
+  } finally {
+    await app.close();
+  }
+  return found;
+}
+
+beforeAll(async () => {
+  await backend.reset();
+});
+
+// The widths of a road side by side, each in its own browser context.
+describe.each([
+  ["sign-in", signInRoad],
+  ["home", homeRoad],
+  ["IDs", idsRoad],
+  ["wallet", walletRoad],
+  ["payout", payoutRoad],
+] as const)("%s", (_road, stops) => {
+  it.concurrent.each(widths)("at %i px nothing spills", async (width) => {
+    expect(await walk(width, stops)).toEqual([]);
+  });
+});
+
+// The back end's faults answer whoever asks first: one width at a time.
+describe("empty lists", () => {
+  afterEach(async () => {
+    await backend.clearFaults();
+  });
+  it.each(widths)("at %i px nothing spills", async (width) => {
+    expect(await walk(width, emptyRoad)).toEqual([]);
+  });
+});
