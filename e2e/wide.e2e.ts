@@ -1,42 +1,25 @@
 import type { Locator, Page } from "playwright-core";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { backend, continueWithUserId, openApp } from "./harness";
+import { backend, continueWithUserId, demoCustomer, openApp } from "./harness";
 
 // Every screen, dialog and sheet in wide windows: no text clipped or standing
 // outside its control, no control off screen, and everything of a wide page
 // (its dialogs and sheets too) inside the middle column.
 
-const customer = JSON.stringify({
-  customerid: "1",
-  name: "Demo Customer",
-  mobileno: "9800000001",
-  password: "",
-  reffralcode: "MORV1001",
-  imgurl: "profile/demo.png",
-  createdon: "05-01-2024 17:08",
-  updatedon: "05-01-2024 17:08",
-  active: "1",
-  lastlogin: "",
-});
-
+// WIDE_SHOTS=<folder> keeps a screenshot of every stop there, to look at.
 const shots = process.env.WIDE_SHOTS;
 
-/** What the page shows wrongly, one line per fault. */
-interface Findings {
-  faults: string[];
-}
-
 /**
- * Looks at the top route in the page: texts wider than what clips them,
- * texts outside their control or lying over another control, controls off
- * screen, and (when `column` is given) anything outside the middle column.
+ * What the top route shows wrongly, one line each: texts wider than what clips
+ * them, texts outside their control or lying over another control, controls
+ * off screen, and (when `column` is given) anything outside the middle column.
  */
-function findFaults(column: { left: number; right: number } | null): Findings {
+function findFaults(column: { left: number; right: number } | null): string[] {
   const faults: string[] = [];
   const slack = 1;
   const layers = document.querySelectorAll<HTMLElement>("[data-route-kind]");
   const layer = layers[layers.length - 1];
-  if (!layer) return { faults: ["no route"] };
+  if (!layer) return ["no route"];
   const controlSelector =
     'button, [role="button"], [role="tab"], [role="checkbox"], [role="combobox"], input, textarea, a[href]';
   const name = (el: Element) => {
@@ -156,11 +139,7 @@ function findFaults(column: { left: number; right: number } | null): Findings {
       if (width > room + slack)
         faults.push(`placeholder clipped: "${input.placeholder}" (${width.toFixed(0)} > ${room})`);
     }
-    if (
-      input.value !== "" &&
-      input.scrollWidth > input.clientWidth + slack &&
-      measure(input.value, cs.font) < 1000
-    )
+    if (input.value !== "" && input.scrollWidth > input.clientWidth + slack)
       faults.push(`typed text clipped: "${input.value}"`);
   }
 
@@ -179,7 +158,7 @@ function findFaults(column: { left: number; right: number } | null): Findings {
     if (column && (r.left < column.left - slack || r.right > column.right + slack))
       faults.push(`control outside the middle column: ${name(c)}`);
   }
-  return { faults: [...new Set(faults)] };
+  return [...new Set(faults)];
 }
 
 function topPage(page: Page): Locator {
@@ -241,7 +220,7 @@ async function freshHome(page: Page) {
   await page.evaluate((record) => {
     localStorage.clear();
     localStorage.setItem("morvila.userData", record);
-  }, customer);
+  }, demoCustomer);
   await page.reload();
   await waitTop(page, "/HomePage");
 }
@@ -649,7 +628,10 @@ const widths = [600, 1280, 1920];
 
 /** Opens the app at `width`, walks `stops` and reports what each shows wrongly. */
 async function walk(width: number, stops: Stop[]): Promise<string[]> {
-  const app = await openApp({ viewport: { width, height: 800 }, prefs: { userData: customer } });
+  const app = await openApp({
+    viewport: { width, height: 800 },
+    prefs: { userData: demoCustomer },
+  });
   const { page } = app;
   page.setDefaultTimeout(10_000);
   const found: string[] = [];
@@ -668,7 +650,7 @@ async function walk(width: number, stops: Stop[]): Promise<string[]> {
         throw new Error(`on the way to ${stop.name}: ${error}`);
       }
       const column = stop.fillsWindow?.(width) ? null : { left: width / 3, right: (2 * width) / 3 };
-      const { faults } = await page.evaluate(findFaults, column);
+      const faults = await page.evaluate(findFaults, column);
       for (const fault of faults) found.push(`${stop.name}: ${fault}`);
       await shot();
     }
