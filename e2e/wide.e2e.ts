@@ -1,5 +1,5 @@
 import type { Locator, Page } from "playwright-core";
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, it } from "vitest";
 import { backend, continueWithUserId, demoCustomer, openApp } from "./harness";
 
 // Every screen, dialog and sheet in wide windows: no text clipped or standing
@@ -161,6 +161,15 @@ function findFaults(column: { left: number; right: number } | null): string[] {
   return [...new Set(faults)];
 }
 
+/** Polls `check` until it holds; fails after `ms`, naming `what`. */
+async function until(check: () => Promise<boolean>, what: string, ms = 10_000) {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`no ${what} within ${ms} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 function topPage(page: Page): Locator {
   return page.locator('[data-route-kind="page"]').last();
 }
@@ -183,16 +192,12 @@ async function settled(page: Page) {
         images
       );
     });
-  await expect
-    .poll(
-      async () => {
-        if (!(await calm())) return false;
-        await page.waitForTimeout(300);
-        return calm();
-      },
-      { timeout: 10_000 },
-    )
-    .toBe(true);
+  // Twice in a row: a screen opens its request's dialog just after it paints.
+  await until(async () => {
+    if (!(await calm())) return false;
+    await page.waitForTimeout(250);
+    return calm();
+  }, "calm page");
 }
 
 async function waitTop(page: Page, name: string) {
@@ -410,10 +415,9 @@ const idsRoad: Stop[] = [
     name: "ID Success",
     go: async (page) => {
       await topPage(page).getByRole("button", { name: "Withdraw" }).first().click();
-      await expect
-        .poll(() => topPage(page).locator(".wallet-balance").textContent(), { timeout: 10_000 })
-        .not.toBe("");
-      // Three windows take coins side by side from this ID's 1500.
+      const balance = topPage(page).locator(".wallet-balance");
+      await until(async () => (await balance.textContent()) !== "", "balance");
+      // Three windows take coins at once from this ID's 1500.
       await topPage(page).getByLabel("Withdraw coin*").fill("300");
       await topPage(page).getByRole("button", { name: "Withdraw Coins" }).click();
       await page.getByRole("alertdialog", { name: "Success" }).waitFor({ timeout: 10_000 });
@@ -465,9 +469,8 @@ const walletRoad: Stop[] = [
       await freshHome(page);
       await topPage(page).getByRole("button", { name: "WITHDRAW" }).click();
       // The wide layout checks the amount against the balance: let it come.
-      await expect
-        .poll(() => topPage(page).getByTestId("wallet-balance").textContent(), { timeout: 10_000 })
-        .not.toBe("0");
+      const balance = topPage(page).getByTestId("wallet-balance");
+      await until(async () => (await balance.textContent()) !== "0", "balance");
     },
   },
   {
@@ -582,46 +585,57 @@ const payoutRoad: Stop[] = [
   },
 ];
 
+// Walked while the back end answers every list empty (see below).
 const emptyRoad: Stop[] = [
   {
     name: "empty notifications",
     go: async (page) => {
-      await backend.fail("Api/notification", {
-        status: 200,
-        body: '{"status":200,"data":[]}',
-        times: 1,
-      });
       await freshHome(page);
       await topPage(page).getByRole("button", { name: "Notifications" }).click();
-      await waitTop(page, "/Notifications");
-      await page.getByText("No Notification Available.").waitFor({ timeout: 10_000 });
+      await page.getByText("No Notification Available.").waitFor();
     },
   },
   {
     name: "empty passbook",
     go: async (page) => {
-      await backend.fail("Api/getwallet", {
-        status: 200,
-        body: '{"status":200,"balance":"0","data":[]}',
-        times: 3,
-      });
       await freshHome(page);
       await topPage(page).getByRole("tab", { name: "Passbook" }).click();
-      await page.getByText("No Statements Available.").waitFor({ timeout: 10_000 });
+      await page.getByText("No Statements Available.").waitFor();
+    },
+  },
+  {
+    name: "empty payout accounts",
+    go: async (page) => {
+      await freshHome(page);
+      await topPage(page).getByRole("tab", { name: "Withdrawal Details" }).click();
+      await page.locator(".withdrawal-details-page").waitFor();
+      for (const title of ["Bank Details", "E Sewa", "Khalti"])
+        await payoutSection(page, title).getByRole("button", { name: title }).click();
+      await until(
+        async () => (await page.getByText("No Data Available.").count()) === 3,
+        "three empty sections",
+      );
     },
   },
   {
     name: "empty MY IDs",
     go: async (page) => {
-      await backend.fail("Api/getexchange", { status: 500, times: 3 });
-      await backend.fail("Api/mycreatedid", { status: 500, times: 3 });
       await freshHome(page);
       await menu(page, "Get User Id");
       await waitTop(page, "/IDDetails");
       await settled(page);
       await topPage(page).getByRole("button", { name: "MY IDs" }).click();
+      await page.getByText("No My ids Available.").waitFor();
     },
   },
+];
+
+const emptyLists: Array<[string, Parameters<typeof backend.fail>[1]]> = [
+  ["Api/notification", { status: 200, body: '{"status":200,"data":[]}' }],
+  ["Api/getwallet", { status: 200, body: '{"status":200,"balance":"0","data":[]}' }],
+  ["Api/getcustomer_bankdetails", { status: 200, body: '{"status":200,"data":[]}' }],
+  ["Api/getexchange", { status: 500 }],
+  ["Api/mycreatedid", { status: 500 }],
 ];
 
 const widths = [600, 1280, 1920];
@@ -660,29 +674,37 @@ async function walk(width: number, stops: Stop[]): Promise<string[]> {
   return found;
 }
 
-beforeAll(async () => {
-  await backend.reset();
-});
-
-// The widths of a road side by side, each in its own browser context.
-describe.each([
+const roads: Array<[string, Stop[]]> = [
   ["sign-in", signInRoad],
   ["home", homeRoad],
   ["IDs", idsRoad],
   ["wallet", walletRoad],
   ["payout", payoutRoad],
-] as const)("%s", (_road, stops) => {
-  it.concurrent.each(widths)("at %i px nothing spills", async (width) => {
-    expect(await walk(width, stops)).toEqual([]);
-  });
+];
+
+beforeAll(async () => {
+  await backend.reset();
 });
 
-// The back end's faults answer whoever asks first: one width at a time.
-describe("empty lists", () => {
-  afterEach(async () => {
+// Each road at each width in its own browser context, side by side.
+describe.concurrent("every screen", () => {
+  it.for(roads.flatMap(([road, stops]) => widths.map((width) => [road, width, stops] as const)))(
+    "%s at %i px: nothing spills",
+    async ([, width, stops], { expect }) => {
+      expect(await walk(width, stops)).toEqual([]);
+    },
+  );
+});
+
+// After the roads: the faults answer every context.
+describe("every empty list", () => {
+  beforeAll(async () => {
+    for (const [path, fault] of emptyLists) await backend.fail(path, fault);
+  });
+  afterAll(async () => {
     await backend.clearFaults();
   });
-  it.each(widths)("at %i px nothing spills", async (width) => {
+  it.concurrent.for(widths)("at %i px: nothing spills", async (width, { expect }) => {
     expect(await walk(width, emptyRoad)).toEqual([]);
   });
 });
