@@ -54,8 +54,22 @@ export default defineConfig({
           name: "e2e",
           environment: "node",
           include: ["e2e/**/*.e2e.ts"],
+          exclude: ["e2e/sweep.e2e.ts"],
           globalSetup: ["e2e/globalSetup.ts"],
           fileParallelism: false,
+          testTimeout: 60_000,
+          hookTimeout: 180_000,
+        },
+      },
+      // The fault sweep answers every request itself or only reads the back
+      // end, and runs beside the browser roads on a build and back end of its own.
+      {
+        extends: true,
+        test: {
+          name: "sweep",
+          environment: "node",
+          include: ["e2e/sweep.e2e.ts"],
+          globalSetup: ["e2e/globalSetup.ts"],
           testTimeout: 60_000,
           hookTimeout: 180_000,
         },

@@ -18,12 +18,18 @@ declare module "vitest" {
     logDir: string;
     /** The request time-out of this build, in milliseconds. */
     requestTimeoutMs: number;
+    /** How long this build's splash stays, in milliseconds. */
+    splashMs: number;
   }
 }
 
 // Long enough for every reply the tests delay (the fault sweep's late reply
 // comes after 5 s), short enough that a reply that never comes ends in seconds.
 const requestTimeoutMs = 8_000;
+
+// The splash's 3 s would be most of every test's time; long enough still to
+// be seen and to take a system back.
+const splashMs = 800;
 
 export default async function setup(project: TestProject) {
   const backend = await startServer();
@@ -34,11 +40,13 @@ export default async function setup(project: TestProject) {
   // Only the browser build gets the short time-out: the other projects' workers
   // inherit this process's environment and must keep the default.
   process.env.VITE_REQUEST_TIMEOUT_MS = String(requestTimeoutMs);
+  process.env.VITE_SPLASH_MS = String(splashMs);
   try {
     // Not a release: this bundle talks to the stand-in back end over plain http.
     await build({ mode: "standin", logLevel: "warn", build: { outDir, emptyOutDir: true } });
   } finally {
     delete process.env.VITE_REQUEST_TIMEOUT_MS;
+    delete process.env.VITE_SPLASH_MS;
   }
   const app = await serveStatic(outDir);
   const browser: BrowserServer = await chromium.launchServer({
@@ -58,6 +66,7 @@ export default async function setup(project: TestProject) {
   project.provide("wsEndpoint", browser.wsEndpoint());
   project.provide("logDir", logDir);
   project.provide("requestTimeoutMs", requestTimeoutMs);
+  project.provide("splashMs", splashMs);
   return async () => {
     await browser.close();
     await app.close();

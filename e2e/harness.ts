@@ -20,6 +20,14 @@ export const demoCustomer = JSON.stringify({
   lastlogin: "",
 });
 
+/** A tiny PNG, as a screenshot of a payment would be. */
+export const screenshot = Buffer.from(
+  "89504e470d0a1a0a0000000d4948445200000001000000010806000000" +
+    "1f15c4890000000d49444154789c6360f8cfc0f01f0005000201" +
+    "e1b3d5430000000049454e44ae426082",
+  "hex",
+);
+
 export const viewports = {
   narrow: { width: 360, height: 690 },
   wide: { width: 1280, height: 800 },

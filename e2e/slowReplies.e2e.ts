@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
-import { appPerTest, backend, demoCustomer, pageRoutes, systemBack } from "./harness";
+import { appPerTest, backend, demoCustomer, pageRoutes, screenshot, systemBack } from "./harness";
 
 // Writes whose reply is slow, or slower than the build's request time-out: a
 // tap taken again sends nothing, and only a new visit sends again. The app's
@@ -10,14 +10,6 @@ const session = appPerTest();
 
 const unknownOutcome =
   "No reply from the server. Your request may still have gone through, so check before you try again.";
-
-// A tiny PNG, as a screenshot of the payment would be.
-const screenshot = Buffer.from(
-  "89504e470d0a1a0a0000000d4948445200000001000000010806000000" +
-    "1f15c4890000000d49444154789c6360f8cfc0f01f0005000201" +
-    "e1b3d5430000000049454e44ae426082",
-  "hex",
-);
 
 /** Signed in, at home; the app's clock runs on until a test moves it. */
 async function openHome(viewport: "narrow" | "wide"): Promise<Page> {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, inject, it } from "vitest";
 import { appPerTest, readPrefs } from "./harness";
 
 const customer = {
@@ -20,7 +20,7 @@ describe("start-up in a real browser", () => {
   const session = appPerTest();
 
   it.each(["narrow", "wide"] as const)(
-    "a fresh start shows the splash, then after 3 s the sign-in screen (%s)",
+    "a fresh start shows the splash, then after its wait the sign-in screen (%s)",
     async (viewport) => {
       const app = await session.open({ viewport });
       const { page } = app;
@@ -28,7 +28,7 @@ describe("start-up in a real browser", () => {
       const shown = Date.now();
       expect(await page.title()).toBe("Morvila");
       await page.waitForSelector('[data-route-name="/LoginScreen"]', { timeout: 10_000 });
-      expect(Date.now() - shown).toBeGreaterThanOrEqual(2_500);
+      expect(Date.now() - shown).toBeGreaterThanOrEqual(inject("splashMs") - 300);
       // The whole stack was replaced: the splash is gone, one page is left.
       expect(await page.locator(".splash").count()).toBe(0);
       expect(await page.locator(pages).count()).toBe(1);

@@ -1,16 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { appPerTest, backend, demoCustomer, pageRoutes, systemBack } from "./harness";
+import { appPerTest, backend, demoCustomer, pageRoutes, screenshot, systemBack } from "./harness";
 
 const session = appPerTest();
-
-// A tiny PNG, as a screenshot of the payment would be.
-const screenshot = Buffer.from(
-  "89504e470d0a1a0a0000000d4948445200000001000000010806000000" +
-    "1f15c4890000000d49444154789c6360f8cfc0f01f0005000201" +
-    "e1b3d5430000000049454e44ae426082",
-  "hex",
-);
 
 async function openHome(viewport: "narrow" | "wide"): Promise<Page> {
   const { page } = await session.open({ viewport, prefs: { userData: demoCustomer } });

@@ -10,7 +10,16 @@ import { WideFrame } from "./layout";
 import { UserData } from "./models/UserData";
 import { UserDataService } from "./UserDataService";
 
-export const splashDelayMs = 3000;
+/**
+ * How long the splash stays: 3 s. A build other than a release may shorten
+ * it (`VITE_SPLASH_MS`, which the browser tests' build sets).
+ */
+export const splashDelayMs = splashDelay(import.meta.env);
+
+function splashDelay(env: ImportMetaEnv | undefined): number {
+  const ms = Number(env?.VITE_SPLASH_MS);
+  return env?.MODE !== "production" && Number.isFinite(ms) && ms > 0 ? ms : 3000;
+}
 
 async function readStoredCustomer(): Promise<UserData | null> {
   let text: string;

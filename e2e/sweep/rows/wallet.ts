@@ -1,17 +1,10 @@
 // Deposits, withdrawals and the passbook.
 
+import { screenshot } from "../../harness";
 import { type Cell, type Row, unknownOutcomeHolds } from "../cell";
 import { atHome, signedIn } from "./home";
 
 const both = ["narrow", "wide"] as const;
-
-// A tiny PNG, as a screenshot of the payment would be.
-const screenshot = Buffer.from(
-  "89504e470d0a1a0a0000000d4948445200000001000000010806000000" +
-    "1f15c4890000000d49444154789c6360f8cfc0f01f0005000201" +
-    "e1b3d5430000000049454e44ae426082",
-  "hex",
-);
 
 /** Waits until the screen shows the balance, which the amount checks need. */
 async function balanceShown(cell: Cell) {
