@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { useBuildContext } from "../core/navigation/NavigatorView";
-import { isWide, useColumnScale, useScale } from "../core/scale/scale";
+import { useColumnInset, useColumnScale } from "../core/scale/scale";
 import { fonts, gold, navy } from "./colors";
 
 // The frame every centred dialog route shares: the dimmed barrier over the
@@ -20,8 +20,7 @@ export function DialogBarrier({
 }) {
   const { navigator, route } = useBuildContext();
   // A wide window's dialogs stand over its middle column.
-  const { width } = useScale();
-  const side = isWide(width) ? width / 3 : 0;
+  const side = useColumnInset();
   return (
     <div
       className="dialog-barrier"

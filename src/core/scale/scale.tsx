@@ -66,11 +66,25 @@ export function useScale(): Scale {
  * makes texts outgrow their boxes. The window's scale below 580.
  */
 export function columnScale(scale: Scale): Scale {
-  return isWide(scale.width) ? makeScale(scale.width / 3, scale.height) : scale;
+  return isWide(scale.width) ? makeScale(columnWidth(scale.width), scale.height) : scale;
 }
 
 export function useColumnScale(): Scale {
   return columnScale(useScale());
+}
+
+/** The width of a wide window's middle column, a third of the window. */
+function columnWidth(windowWidth: number): number {
+  return windowWidth / 3;
+}
+
+/**
+ * What a full-window barrier leaves free on either side so that its dialog or
+ * sheet stands over a wide window's middle column; 0 below 580.
+ */
+export function useColumnInset(): number {
+  const { width } = useScale();
+  return isWide(width) ? columnWidth(width) : 0;
 }
 
 /**
@@ -79,6 +93,6 @@ export function useColumnScale(): Scale {
  * it, or they would not fit. Heights stay fixed.
  */
 export function unscaled(scale: Scale): Scale {
-  const factor = Math.min(1, scale.width / 3 / designWidth);
+  const factor = Math.min(1, columnWidth(scale.width) / designWidth);
   return { ...scale, w: (s) => s * factor, h: (s) => s, sp: (s) => s * factor };
 }
