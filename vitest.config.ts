@@ -37,7 +37,7 @@ export default defineConfig({
           environment: "jsdom",
           include: ["src/**/*.test.{ts,tsx}"],
           exclude: ["src/**/*.node.test.ts"],
-          setupFiles: ["src/test/setupDom.ts"],
+          setupFiles: ["src/test/setupAll.ts", "src/test/setupDom.ts"],
         },
       },
       {
@@ -45,6 +45,7 @@ export default defineConfig({
         test: {
           name: "node",
           environment: "node",
+          setupFiles: ["src/test/setupAll.ts"],
           include: ["src/**/*.node.test.ts", "devserver/**/*.test.ts"],
         },
       },

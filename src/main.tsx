@@ -1,12 +1,17 @@
 import { createRoot } from "react-dom/client";
+import { setBlocLog } from "./core/bloc/Bloc";
+import { installDialogs } from "./core/dialogs";
 import { navigationService } from "./core/navigation/NavigationService";
 import { installPlatform, installWeb, type PlatformPorts } from "./platform";
 import { debugLog } from "./platform/log";
+import { DialogUtil } from "./shell/DialogUtil";
 import { MyApp } from "./shell/MyApp";
 import { SplashScreen } from "./shell/SplashScreen";
 import { checkCertificate, fetchAsset, startUp } from "./shell/startup";
 
 async function main() {
+  installDialogs(DialogUtil);
+  setBlocLog(debugLog);
   let ports: PlatformPorts;
   try {
     ports = await installPlatform();

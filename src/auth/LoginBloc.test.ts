@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { HttpResponse } from "../core/http/HttpClient";
+import type { BuildContext } from "../core/navigation/BuildContext";
 import type { NavigatorState } from "../core/navigation/Navigator";
-import type { BuildContext } from "../core/navigation/NavigatorView";
 import { parseJson } from "../core/values/json";
 import { captureLog } from "../platform/log";
 import { MemoryPreferencesBackend, SharedPreferences } from "../platform/preferences";

@@ -1,10 +1,10 @@
 import { Bloc, type Emitter } from "../core/bloc/Bloc";
 import { type FormStatus, validate } from "../core/form/FormInput";
 import { mobileReply, webReply } from "../core/http/replies";
-import type { BuildContext } from "../core/navigation/NavigatorView";
+import { withProgressDialog } from "../core/http/requestFrame";
+import type { BuildContext } from "../core/navigation/BuildContext";
 import type { JsonObject } from "../core/values/json";
 import { field, isSuccess, writtenAsText } from "../core/values/serverValues";
-import { withProgressDialog } from "../shell/requestFrame";
 import type { LoginRepository } from "./LoginRepository";
 import { MobileNumber, updatedInput } from "./models/Validations";
 

@@ -1,12 +1,12 @@
 import { Bloc, type Emitter } from "../core/bloc/Bloc";
+import { dialogs } from "../core/dialogs";
 import { mobileReply, webReply } from "../core/http/replies";
-import type { BuildContext } from "../core/navigation/NavigatorView";
+import { withProgressDialog } from "../core/http/requestFrame";
+import type { BuildContext } from "../core/navigation/BuildContext";
 import { isJsonObject, type JsonObject } from "../core/values/json";
 import { field, isSuccess, messagesOf } from "../core/values/serverValues";
 import { SharedPreferences } from "../platform/preferences";
-import { DialogUtil } from "../shell/DialogUtil";
 import { UserData } from "../shell/models/UserData";
-import { withProgressDialog } from "../shell/requestFrame";
 import { writeCurrentCustomer } from "../shell/UserDataService";
 import type { LoginRepository } from "./LoginRepository";
 
@@ -107,6 +107,6 @@ export class LoginByPasswordBloc extends Bloc<LoginByPasswordEvent, LoginByPassw
       emit(new LoginByPasswordCompleteState(0));
       return;
     }
-    void DialogUtil.showInfoDialog("Info", messagesOf(reply), context);
+    void dialogs.showInfoDialog("Info", messagesOf(reply), context);
   }
 }

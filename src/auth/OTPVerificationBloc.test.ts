@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { HttpClient, type HttpResponse } from "../core/http/HttpClient";
+import type { BuildContext } from "../core/navigation/BuildContext";
 import type { NavigatorState } from "../core/navigation/Navigator";
-import type { BuildContext } from "../core/navigation/NavigatorView";
 import { parseJson } from "../core/values/json";
 import { captureLog } from "../platform/log";
 import { DialogUtil } from "../shell/DialogUtil";

@@ -1,11 +1,11 @@
 import { Bloc, type Emitter } from "../core/bloc/Bloc";
+import { dialogs } from "../core/dialogs";
 import { mobileReply, webReply } from "../core/http/replies";
-import type { BuildContext } from "../core/navigation/NavigatorView";
+import { withProgressDialog } from "../core/http/requestFrame";
+import type { BuildContext } from "../core/navigation/BuildContext";
 import { type Intent, intentFor } from "../core/sendOnce";
 import type { JsonObject } from "../core/values/json";
 import { isSuccess, messagesOf } from "../core/values/serverValues";
-import { DialogUtil } from "../shell/DialogUtil";
-import { withProgressDialog } from "../shell/requestFrame";
 import type { OTPVerificationRepository } from "./OTPVerificationRepository";
 
 export abstract class OTPVerificationEvent {
@@ -75,7 +75,7 @@ export class OTPVerificationBloc extends Bloc<OTPVerificationEvent, OTPVerificat
   }
 
   protected override onUnknownOutcome(event: OTPVerificationEvent): void {
-    DialogUtil.showUnknownOutcome(event.context);
+    dialogs.showUnknownOutcome(event.context);
   }
 
   private async _handleChangePasswordEvent(
@@ -107,7 +107,7 @@ export class OTPVerificationBloc extends Bloc<OTPVerificationEvent, OTPVerificat
     if (isSuccess(reply, changed)) {
       emit(new ChangePasswordCompleteState(this.state.version + 1));
     } else {
-      void DialogUtil.showInfoDialog("Info", messagesOf(reply), context);
+      void dialogs.showInfoDialog("Info", messagesOf(reply), context);
     }
   }
 }

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import type { FormInput } from "../core/form/FormInput";
 import { getIt } from "../core/getIt";
 import { type FormFields, HttpClient, type HttpResponse } from "../core/http/HttpClient";
+import type { BuildContext } from "../core/navigation/BuildContext";
 import type { NavigatorState } from "../core/navigation/Navigator";
-import type { BuildContext } from "../core/navigation/NavigatorView";
 import { parseJson } from "../core/values/json";
 import { captureLog } from "../platform/log";
 import { MemoryPreferencesBackend, SharedPreferences } from "../platform/preferences";

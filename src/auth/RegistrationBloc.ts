@@ -1,7 +1,9 @@
 import { Bloc, type Emitter } from "../core/bloc/Bloc";
+import { dialogs } from "../core/dialogs";
 import { type FormStatus, validate } from "../core/form/FormInput";
 import { mobileReply, webReply } from "../core/http/replies";
-import type { BuildContext } from "../core/navigation/NavigatorView";
+import { withProgressDialog } from "../core/http/requestFrame";
+import type { BuildContext } from "../core/navigation/BuildContext";
 import { type Intent, intentFor } from "../core/sendOnce";
 import {
   asList,
@@ -13,9 +15,7 @@ import {
 } from "../core/values/serverValues";
 import { debugLog } from "../platform/log";
 import { SharedPreferences } from "../platform/preferences";
-import { DialogUtil } from "../shell/DialogUtil";
 import { UserData } from "../shell/models/UserData";
-import { withProgressDialog } from "../shell/requestFrame";
 import { writeCurrentCustomer } from "../shell/UserDataService";
 import { ConfirmPassword, Name, Password, Promocode, updatedInput } from "./models/Validations";
 import type { RegistrationRepository } from "./RegistrationRepository";
@@ -190,7 +190,7 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
   }
 
   protected override onUnknownOutcome(event: RegistrationEvent): void {
-    if (isSubmit(event)) DialogUtil.showUnknownOutcome(event.context);
+    if (isSubmit(event)) dialogs.showUnknownOutcome(event.context);
   }
 
   private _handleNameChanged(event: NameChanged, emit: Emitter<RegistrationState>) {
@@ -242,7 +242,7 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
     const reply = mobileReply(response);
     if (reply === null) return;
     if (!isSuccess(reply)) {
-      void DialogUtil.showInfoDialog("Error", messagesOf(reply), event.context);
+      void dialogs.showInfoDialog("Error", messagesOf(reply), event.context);
       return;
     }
     const data = field(reply, "data");
@@ -275,6 +275,6 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
         null,
       ),
     );
-    if (reply !== null) void DialogUtil.showInfoDialog("Error", messagesOf(reply), event.context);
+    if (reply !== null) void dialogs.showInfoDialog("Error", messagesOf(reply), event.context);
   }
 }

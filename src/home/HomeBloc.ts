@@ -1,8 +1,9 @@
 import { Bloc, type Emitter } from "../core/bloc/Bloc";
 import { type BlocEntry, provide } from "../core/bloc/BlocProvider";
 import { HttpClient } from "../core/http/HttpClient";
+import { readUnderProgress, recordsUnder } from "../core/http/readUnderProgress";
 import { mobileReply } from "../core/http/replies";
-import type { BuildContext } from "../core/navigation/NavigatorView";
+import type { BuildContext } from "../core/navigation/BuildContext";
 import {
   asList,
   asObject,
@@ -11,7 +12,6 @@ import {
   UnreadableReplyError,
   writtenAsText,
 } from "../core/values/serverValues";
-import { readUnderProgress, recordsUnder } from "../shell/readUnderProgress";
 import { HomeRepository } from "./HomeRepository";
 import { SliderData } from "./models/SliderData";
 import { WalletData } from "./models/WalletData";

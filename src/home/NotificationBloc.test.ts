@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { HttpResponse } from "../core/http/HttpClient";
-import type { BuildContext } from "../core/navigation/NavigatorView";
+import type { BuildContext } from "../core/navigation/BuildContext";
 import { parseJson } from "../core/values/json";
 import { pageContext } from "../test/pageContext";
 import {

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from "../core/bloc/Bloc";
-import type { BuildContext } from "../core/navigation/NavigatorView";
-import { readUnderProgress, recordsUnder } from "../shell/readUnderProgress";
+import { readUnderProgress, recordsUnder } from "../core/http/readUnderProgress";
+import type { BuildContext } from "../core/navigation/BuildContext";
 import { NotificationData } from "./models/NotificationData";
 import type { NotificationRepository } from "./NotificationRepository";
 

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from "../core/bloc/Bloc";
 import { HttpClient } from "../core/http/HttpClient";
-import type { BuildContext } from "../core/navigation/NavigatorView";
-import { readUnderProgress } from "../shell/readUnderProgress";
+import { readUnderProgress } from "../core/http/readUnderProgress";
+import type { BuildContext } from "../core/navigation/BuildContext";
 import { BusinessDetailsRepository } from "./BusinessDetailsRepository";
 import { myIdsUnder } from "./IDDetailsBloc";
 import type { MyIDData } from "./models/MyIDData";

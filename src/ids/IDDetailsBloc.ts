@@ -1,14 +1,14 @@
 import { Bloc, type Emitter } from "../core/bloc/Bloc";
+import { dialogs } from "../core/dialogs";
 import { HttpClient } from "../core/http/HttpClient";
+import { readUnderProgress, recordsUnder } from "../core/http/readUnderProgress";
 import { mobileReply, webReply } from "../core/http/replies";
-import type { BuildContext } from "../core/navigation/NavigatorView";
+import { withProgressDialog } from "../core/http/requestFrame";
+import type { BuildContext } from "../core/navigation/BuildContext";
 import { type Intent, intentFor } from "../core/sendOnce";
 import type { JsonObject } from "../core/values/json";
 import { asObject, field, isSuccess, messagesOf } from "../core/values/serverValues";
 import { debugLog } from "../platform/log";
-import { DialogUtil } from "../shell/DialogUtil";
-import { readUnderProgress, recordsUnder } from "../shell/readUnderProgress";
-import { withProgressDialog } from "../shell/requestFrame";
 import { IDDetailsRepository } from "./IDDetailsRepository";
 import { IDData } from "./models/IDData";
 import { MyIDData } from "./models/MyIDData";
@@ -213,7 +213,7 @@ export class IDDetailsBloc extends Bloc<IDDetailsEvent, IDDetailsState> {
   }
 
   protected override onUnknownOutcome(event: IDDetailsEvent): void {
-    DialogUtil.showUnknownOutcome(event.context);
+    dialogs.showUnknownOutcome(event.context);
   }
 
   private async _handleGetIdList(event: GetIdList, emit: Emitter<IDDetailsState>) {
@@ -268,7 +268,7 @@ export class IDDetailsBloc extends Bloc<IDDetailsEvent, IDDetailsState> {
   ) {
     if (reply === null) return;
     if (isSuccess(reply)) emit(new IDCreateCompleteState(0));
-    else void DialogUtil.showInfoDialog("Info", messagesOf(reply), context);
+    else void dialogs.showInfoDialog("Info", messagesOf(reply), context);
   }
 
   private async _handleSaveWithdrawalFromId(

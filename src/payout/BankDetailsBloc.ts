@@ -1,14 +1,14 @@
 import { Bloc, type Emitter } from "../core/bloc/Bloc";
+import { dialogs } from "../core/dialogs";
 import type { HttpResponse } from "../core/http/HttpClient";
+import { readUnderProgress, recordsUnder } from "../core/http/readUnderProgress";
 import { mobileReply, webReply } from "../core/http/replies";
-import type { BuildContext } from "../core/navigation/NavigatorView";
+import { withProgressDialog } from "../core/http/requestFrame";
+import type { BuildContext } from "../core/navigation/BuildContext";
 import { type Intent, intentFor } from "../core/sendOnce";
 import { type JsonObject, stringifyJson } from "../core/values/json";
 import { field, isSuccess, messagesOf, writtenAsText } from "../core/values/serverValues";
 import { debugLog } from "../platform/log";
-import { DialogUtil } from "../shell/DialogUtil";
-import { readUnderProgress, recordsUnder } from "../shell/readUnderProgress";
-import { withProgressDialog } from "../shell/requestFrame";
 import type { BankDetailsRepository } from "./BankDetailsRepository";
 import { BankData } from "./models/BankData";
 import { BankDetails } from "./models/BankDetails";
@@ -244,7 +244,7 @@ export class BankDetailsBloc extends Bloc<BankDetailsEvent, BankDetailsState> {
   }
 
   protected override onUnknownOutcome(event: BankDetailsEvent): void {
-    DialogUtil.showUnknownOutcome(event.context);
+    dialogs.showUnknownOutcome(event.context);
   }
 
   private _handleSaveBankDetails(e: SaveBankDetails, emit: Emitter<BankDetailsState>) {
@@ -401,6 +401,6 @@ export class BankDetailsBloc extends Bloc<BankDetailsEvent, BankDetailsState> {
     // A screen that has left the stack gets no dialog.
     if (reply === null || this.isClosed) return;
     if (isSuccess(reply)) emit(new done(0));
-    else void DialogUtil.showInfoDialog("Info", messagesOf(reply), e.context);
+    else void dialogs.showInfoDialog("Info", messagesOf(reply), e.context);
   }
 }

@@ -9,6 +9,11 @@ const consoleSink: Sink = (line) => {
 
 let sink: Sink = consoleSink;
 
+/** Replaces where lines go: tests hand in a silent sink. */
+export function setLogSink(next: Sink): void {
+  sink = next;
+}
+
 export function debugLog(line: string): void {
   sink(line);
 }

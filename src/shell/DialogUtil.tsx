@@ -1,8 +1,9 @@
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import CircularProgress from "@mui/material/CircularProgress";
+import type { BuildContext } from "../core/navigation/BuildContext";
+import { isMounted } from "../core/navigation/BuildContext";
 import type { Route } from "../core/navigation/Navigator";
-import type { BuildContext } from "../core/navigation/NavigatorView";
-import { isMounted, useBuildContext } from "../core/navigation/NavigatorView";
+import { useBuildContext } from "../core/navigation/NavigatorView";
 import { intentFor, sendOnce, unknownOutcomeText } from "../core/sendOnce";
 import { gold, primaryBlue } from "./colors";
 import { DialogBarrier, MessageDialog } from "./DialogFrame";
@@ -23,10 +24,7 @@ function InfoDialogRoute({ title, message }: { title: string; message: string })
       message={message}
       dismissible
       buttonPadding="8px 24px"
-      onDismiss={() => {
-        if (navigator.top === route) navigator.pop();
-        else navigator.remove(route);
-      }}
+      onDismiss={() => navigator.close(route)}
     />
   );
 }
@@ -44,17 +42,11 @@ function ProgressDialog() {
 /** The progress dialogs opened by showProgressDialog, per route of the context, oldest first. */
 const openedProgress = new WeakMap<Route, Route[]>();
 
-function removeRoute(context: BuildContext, dialog: Route): void {
-  const { navigator } = context;
-  if (!navigator.contains(dialog)) return;
-  if (navigator.top === dialog) navigator.pop();
-  else navigator.remove(dialog);
-}
-
 function showUnknownOutcome(context: BuildContext): void {
   void DialogUtil.showInfoDialog("Info", unknownOutcomeText, context);
 }
 
+/** The dialogs of the app; start-up installs it as the core's dialogs. */
 export const DialogUtil = {
   /** Opens the information dialog; resolves when it closes (nobody waits). */
   showInfoDialog(title: string, message: string, context: BuildContext): Promise<unknown> {
@@ -81,7 +73,7 @@ export const DialogUtil = {
     });
     const dialog = context.navigator.top;
     if (!dialog) return null;
-    return () => removeRoute(context, dialog);
+    return () => context.navigator.close(dialog);
   },
 
   /** "Info" saying that a write's outcome is unknown. */
@@ -129,6 +121,6 @@ export const DialogUtil = {
     const dialog = live.pop();
     if (live.length === 0) openedProgress.delete(context.route);
     else openedProgress.set(context.route, live);
-    if (dialog) removeRoute(context, dialog);
+    if (dialog) navigator.close(dialog);
   },
 };

@@ -1,5 +1,5 @@
+import type { BuildContext } from "../core/navigation/BuildContext";
 import { NavigatorState } from "../core/navigation/Navigator";
-import type { BuildContext } from "../core/navigation/NavigatorView";
 
 /** A fresh navigator holding one page, and that page's build context (processor tests). */
 export function pageContext(name: string | null = null): BuildContext {

@@ -1,6 +1,8 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup } from "@testing-library/react";
 import { afterEach } from "vitest";
+import { installDialogs } from "../core/dialogs";
+import { DialogUtil } from "../shell/DialogUtil";
 
 // jsdom has no layout observers; the carousel and list windowing ask for them.
 // These observe nothing, which is what jsdom's layout would report anyway.
@@ -18,6 +20,8 @@ class NoLayoutObserver {
 const scope = globalThis as Record<string, unknown>;
 scope.IntersectionObserver ??= NoLayoutObserver;
 scope.ResizeObserver ??= NoLayoutObserver;
+
+installDialogs(DialogUtil);
 
 afterEach(() => {
   cleanup();

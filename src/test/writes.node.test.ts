@@ -15,11 +15,12 @@ import {
 } from "../auth/RegistrationBloc";
 import { RegistrationRepository } from "../auth/RegistrationRepository";
 import type { Bloc, BlocState } from "../core/bloc/Bloc";
+import { installDialogs } from "../core/dialogs";
 import { getIt } from "../core/getIt";
 import { HttpClient } from "../core/http/HttpClient";
 import { setRequestTimeout } from "../core/http/transport";
+import type { BuildContext } from "../core/navigation/BuildContext";
 import type { Route, RouteKind } from "../core/navigation/Navigator";
-import type { BuildContext } from "../core/navigation/NavigatorView";
 import { intentFor, unknownOutcomeText } from "../core/sendOnce";
 import { parseJson } from "../core/values/json";
 import { asList, asObject, field } from "../core/values/serverValues";
@@ -47,6 +48,7 @@ import {
 import { BankDetailsRepository } from "../payout/BankDetailsRepository";
 import { MemoryPreferencesBackend, SharedPreferences } from "../platform/preferences";
 import { setToastPort } from "../platform/toast";
+import { DialogUtil } from "../shell/DialogUtil";
 import { setupServiceLocator } from "../shell/UserDataService";
 import {
   PaymentMethodBloc,
@@ -63,6 +65,8 @@ import {
 import { PaymentMethodWithdrawRepository } from "../wallet/PaymentMethodWithdrawRepository";
 import { standInBackend } from "./backend";
 import { pageContext } from "./pageContext";
+
+installDialogs(DialogUtil);
 
 // Every write, through each of its twins, against the stand-in back end: the
 // ways a customer sends it again, a time-out and a refusal.

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from "../core/bloc/Bloc";
-import type { BuildContext } from "../core/navigation/NavigatorView";
-import { readUnderProgress, recordsUnder } from "../shell/readUnderProgress";
+import { readUnderProgress, recordsUnder } from "../core/http/readUnderProgress";
+import type { BuildContext } from "../core/navigation/BuildContext";
 import { PassbookData } from "./models/PassbookData";
 import type { PassbookRepository } from "./PassbookRepository";
 

@@ -1,11 +1,11 @@
 import { Bloc, type Emitter } from "../core/bloc/Bloc";
+import { dialogs } from "../core/dialogs";
 import { mobileReply } from "../core/http/replies";
-import type { BuildContext } from "../core/navigation/NavigatorView";
+import { withProgressDialog } from "../core/http/requestFrame";
+import type { BuildContext } from "../core/navigation/BuildContext";
 import { type Intent, intentFor } from "../core/sendOnce";
 import type { JsonObject } from "../core/values/json";
 import { asList, asObject, field, isSuccess, messagesOf } from "../core/values/serverValues";
-import { DialogUtil } from "../shell/DialogUtil";
-import { withProgressDialog } from "../shell/requestFrame";
 import { AdminBankDetails } from "./models/AdminBankDetails";
 import type { DepositFile } from "./PaymentMethodProvider";
 import type { PaymentMethodRepository } from "./PaymentMethodRepository";
@@ -83,7 +83,7 @@ export class PaymentMethodBloc extends Bloc<PaymentMethodEvent, PaymentMethodSta
   }
 
   protected override onUnknownOutcome(event: PaymentMethodEvent): void {
-    DialogUtil.showUnknownOutcome(event.context);
+    dialogs.showUnknownOutcome(event.context);
   }
 
   private async _handleGetBankDetails(event: GetBankDetails, emit: Emitter<PaymentMethodState>) {
@@ -114,7 +114,7 @@ export class PaymentMethodBloc extends Bloc<PaymentMethodEvent, PaymentMethodSta
   private succeeded(reply: JsonObject | null, context: BuildContext): reply is JsonObject {
     if (reply === null) return false;
     if (isSuccess(reply)) return true;
-    void DialogUtil.showInfoDialog("Info", messagesOf(reply), context);
+    void dialogs.showInfoDialog("Info", messagesOf(reply), context);
     return false;
   }
 }

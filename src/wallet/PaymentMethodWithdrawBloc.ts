@@ -1,13 +1,13 @@
 import { Bloc, type Emitter } from "../core/bloc/Bloc";
+import { dialogs } from "../core/dialogs";
 import type { HttpResponse } from "../core/http/HttpClient";
 import { mobileReply } from "../core/http/replies";
-import type { BuildContext } from "../core/navigation/NavigatorView";
+import { withProgressDialog } from "../core/http/requestFrame";
+import type { BuildContext } from "../core/navigation/BuildContext";
 import { type Intent, intentFor } from "../core/sendOnce";
 import { isJsonObject, type JsonObject, parseJson, stringifyJson } from "../core/values/json";
 import { asList, asObject, field, isSuccess, messagesOf } from "../core/values/serverValues";
 import { BankDetails } from "../payout/models/BankDetails";
-import { DialogUtil } from "../shell/DialogUtil";
-import { withProgressDialog } from "../shell/requestFrame";
 import type { PaymentMethodWithdrawRepository } from "./PaymentMethodWithdrawRepository";
 
 export abstract class PaymentMethodWithdrawEvent {
@@ -102,7 +102,7 @@ export class PaymentMethodWithdrawBloc extends Bloc<
   }
 
   protected override onUnknownOutcome(event: PaymentMethodWithdrawEvent): void {
-    DialogUtil.showUnknownOutcome(event.context);
+    dialogs.showUnknownOutcome(event.context);
   }
 
   private async _handleGetBankDetails(
@@ -116,7 +116,7 @@ export class PaymentMethodWithdrawBloc extends Bloc<
     );
     if (reply === null) return;
     if (!isSuccess(reply)) {
-      void DialogUtil.showInfoDialog("Info", messagesOf(reply), event.context);
+      void dialogs.showInfoDialog("Info", messagesOf(reply), event.context);
       return;
     }
     const data = asList(field(reply, "data")).map((e) => BankDetails.fromJson(asObject(e)));
@@ -130,7 +130,7 @@ export class PaymentMethodWithdrawBloc extends Bloc<
     const reply = mobileReply(await this.send(event));
     if (reply === null) return;
     if (isSuccess(reply)) emit(new SavedWithdrawCompleteState(0));
-    else void DialogUtil.showInfoDialog("Info", messagesOf(reply), event.context);
+    else void dialogs.showInfoDialog("Info", messagesOf(reply), event.context);
   }
 
   private async _handleWebSavedWithdraw(
@@ -147,7 +147,7 @@ export class PaymentMethodWithdrawBloc extends Bloc<
     }
     // The message comes from the body as the client decoded it.
     const decoded: JsonObject = isJsonObject(response.body) ? response.body : outcome;
-    void DialogUtil.showInfoDialog("Info", messagesOf(decoded), event.context);
+    void dialogs.showInfoDialog("Info", messagesOf(decoded), event.context);
   }
 
   private send(event: WithdrawalEvent): Promise<HttpResponse | null> {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { captureLog } from "../../platform/log";
 import { DialogUtil } from "../../shell/DialogUtil";
-import { withProgressDialog } from "../../shell/requestFrame";
+import { withProgressDialog } from "../http/requestFrame";
+import type { BuildContext } from "../navigation/BuildContext";
 import { NavigationService } from "../navigation/NavigationService";
-import type { BuildContext } from "../navigation/NavigatorView";
 import { Bloc, type Emitter } from "./Bloc";
 
 class Slow {

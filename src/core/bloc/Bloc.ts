@@ -1,4 +1,3 @@
-import { debugLog } from "../../platform/log";
 import { UnmountedContextError } from "../navigation/Navigator";
 import { type Intent, isTimeout, sendOnce } from "../sendOnce";
 
@@ -19,6 +18,13 @@ export interface EventClass<E> {
 export type Emitter<S> = (state: S) => void;
 type Handler<E, S> = (event: E, emit: Emitter<S>) => Promise<void> | void;
 export type Listener<S> = (state: S) => void;
+
+/** Where a processor's failed handler is logged; the app hands in its debug log at start-up. */
+let log: (line: string) => void = () => {};
+
+export function setBlocLog(sink: (line: string) => void): void {
+  log = sink;
+}
 
 function withVersion<S extends BlocState>(state: S, version: number): S {
   // States are plain readonly values; stamp a copy that keeps the prototype.
@@ -82,7 +88,7 @@ export abstract class Bloc<E extends object, S extends BlocState> {
           return;
         }
         // The type and the message only: an event's fields may hold a password.
-        debugLog(`${type} failed: ${error instanceof Error ? error.message : String(error)}`);
+        log(`${type} failed: ${error instanceof Error ? error.message : String(error)}`);
         this.onError(error);
       } finally {
         if (intent !== null) sendOnce.end(intent, timedOut);

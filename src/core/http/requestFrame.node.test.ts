@@ -1,15 +1,19 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type DevServer, startServer } from "../../../devserver/server.mjs";
 import { captureLog } from "../../platform/log";
-import { withProgressDialog } from "../../shell/requestFrame";
+import { DialogUtil } from "../../shell/DialogUtil";
 import { apiUrl, settings } from "../../shell/settings";
 import { pageContext } from "../../test/pageContext";
 import { Bloc, type Emitter } from "../bloc/Bloc";
-import type { BuildContext } from "../navigation/NavigatorView";
+import { installDialogs } from "../dialogs";
+import type { BuildContext } from "../navigation/BuildContext";
 import { isSuccess, messagesOf, writtenAsText } from "../values/serverValues";
 import { HttpClient, webPost } from "./HttpClient";
 import { mobileReply, webReply } from "./replies";
+import { withProgressDialog } from "./requestFrame";
 import { requestTimeout, setRequestTimeout, setTransport, type Transport } from "./transport";
+
+installDialogs(DialogUtil);
 
 // A processor shaped like every feature's, to drive the frame end to end.
 class Send {

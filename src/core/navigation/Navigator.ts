@@ -6,7 +6,7 @@ import type { ReactNode } from "react";
 export type RouteKind = "page" | "dialog" | "sheet";
 export type Transition = "material" | "none";
 
-export interface RouteSpec {
+export interface RouteOptions {
   kind?: RouteKind;
   /** "/" + class name for pages the navigation service pushes; null otherwise. */
   name?: string | null;
@@ -118,7 +118,7 @@ export class NavigatorState {
     for (const l of [...this.listeners]) l();
   }
 
-  private makeEntry<T>(spec: RouteSpec): { entry: Entry; result: Promise<T | undefined> } {
+  private makeEntry<T>(spec: RouteOptions): { entry: Entry; result: Promise<T | undefined> } {
     const kind = spec.kind ?? "page";
     const route: Route = {
       id: nextRouteId++,
@@ -135,7 +135,7 @@ export class NavigatorState {
     return { entry: { route, resolve }, result };
   }
 
-  push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
+  push<T = unknown>(spec: RouteOptions): Promise<T | undefined> {
     const { entry, result } = this.makeEntry<T>(spec);
     this.entries = [...this.entries, entry];
     this.changed();
@@ -161,8 +161,17 @@ export class NavigatorState {
     entry.resolve(result);
   }
 
+  /**
+   * Closes one route: pops it when on top, removes it from wherever it stands
+   * otherwise, and does nothing once it has left the stack.
+   */
+  close(route: Route, result?: unknown): void {
+    if (this.top === route) this.pop(result);
+    else this.remove(route, result);
+  }
+
   /** Replaces the top route. */
-  replace<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
+  replace<T = unknown>(spec: RouteOptions): Promise<T | undefined> {
     const { entry, result } = this.makeEntry<T>(spec);
     const old = this.entries.at(-1);
     this.entries = [...this.entries.slice(0, -1), entry];
@@ -172,7 +181,7 @@ export class NavigatorState {
   }
 
   /** Replaces the whole stack with one route. */
-  replaceAll<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
+  replaceAll<T = unknown>(spec: RouteOptions): Promise<T | undefined> {
     const { entry, result } = this.makeEntry<T>(spec);
     const old = this.entries;
     this.entries = [entry];

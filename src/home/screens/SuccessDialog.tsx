@@ -1,5 +1,5 @@
+import { type BuildContext, isMounted } from "../../core/navigation/BuildContext";
 import { navigationService } from "../../core/navigation/NavigationService";
-import { type BuildContext, isMounted } from "../../core/navigation/NavigatorView";
 import { type DialogLook, MessageDialog } from "../../shell/DialogFrame";
 import { HomePage } from "./HomePage";
 

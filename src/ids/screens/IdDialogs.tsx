@@ -1,5 +1,6 @@
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
-import { type BuildContext, isMounted, useBuildContext } from "../../core/navigation/NavigatorView";
+import { type BuildContext, isMounted } from "../../core/navigation/BuildContext";
+import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { useColumnScale } from "../../core/scale/scale";
 import { showHomeSuccessDialog } from "../../home/screens/SuccessDialog";
 import { fonts, primaryBlue } from "../../shell/colors";
@@ -37,10 +38,6 @@ function StyledInfoDialog({
   );
 }
 
-function closeOwn({ navigator, route }: BuildContext): void {
-  if (navigator.contains(route)) navigator.remove(route);
-}
-
 /** "Success" with `message`; "Dismiss" leaves only a new home screen. */
 export function showSuccessDialog(context: BuildContext, message: string): void {
   showHomeSuccessDialog(context, message, infoLook);
@@ -52,7 +49,13 @@ export function showStayingInfoDialog(context: BuildContext, text: string): void
   void context.navigator.push({
     kind: "dialog",
     dismissible: false,
-    element: <StyledInfoDialog title="Info" message={text} onDismiss={closeOwn} />,
+    element: (
+      <StyledInfoDialog
+        title="Info"
+        message={text}
+        onDismiss={({ navigator, route }) => navigator.close(route)}
+      />
+    ),
   });
 }
 
@@ -95,13 +98,17 @@ function InsufficientBalanceDialog({ onAdd }: { onAdd: () => void }) {
             type="button"
             style={action}
             onClick={() => {
-              closeOwn(context);
+              context.navigator.close(context.route);
               onAdd();
             }}
           >
             Add
           </button>
-          <button type="button" style={action} onClick={() => closeOwn(context)}>
+          <button
+            type="button"
+            style={action}
+            onClick={() => context.navigator.close(context.route)}
+          >
             Cancel
           </button>
         </div>

@@ -1,7 +1,7 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import { useRef, useSyncExternalStore } from "react";
-import type { Route } from "../../core/navigation/Navigator";
-import { type BuildContext, useBuildContext } from "../../core/navigation/NavigatorView";
+import type { BuildContext } from "../../core/navigation/BuildContext";
+import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { useColumnScale } from "../../core/scale/scale";
 import { intentFor, sendOnce } from "../../core/sendOnce";
 import { fonts, gold } from "../../shell/colors";
@@ -53,12 +53,6 @@ export function openRefillSheet(context: BuildContext, options: RefillSheetOptio
   });
 }
 
-function closeSheet(context: BuildContext, sheet: Route): void {
-  // Only this sheet, and only while it is open: the customer may have closed
-  // it or opened something else while the reply was on its way.
-  if (context.navigator.contains(sheet)) context.navigator.remove(sheet);
-}
-
 function RefillSheet({ id, customerid, controller, onOutcome }: RefillSheetOptions) {
   const context = useBuildContext();
   const { navigator, route } = context;
@@ -78,7 +72,9 @@ function RefillSheet({ id, customerid, controller, onOutcome }: RefillSheetOptio
     if (outcome === null) return;
     if (outcome.kind === "done") {
       controller.clear();
-      closeSheet(context, route);
+      // Only this sheet, and only while it is open: the customer may have
+      // closed it or opened something else while the reply was on its way.
+      context.navigator.close(route);
     }
     onOutcome?.(outcome);
   };

@@ -11,13 +11,10 @@ import {
 } from "../../core/bloc/BlocProvider";
 import { getIt } from "../../core/getIt";
 import { HttpClient } from "../../core/http/HttpClient";
+import type { BuildContext } from "../../core/navigation/BuildContext";
 import { navigationService } from "../../core/navigation/NavigationService";
-import type { NavigatorState, Route, RouteSpec } from "../../core/navigation/Navigator";
-import {
-  type BuildContext,
-  useBuildContext,
-  useWillPop,
-} from "../../core/navigation/NavigatorView";
+import type { NavigatorState, Route, RouteOptions } from "../../core/navigation/Navigator";
+import { useBuildContext, useWillPop } from "../../core/navigation/NavigatorView";
 import { isWide, type Scale, unscaled, useScale } from "../../core/scale/scale";
 import { _willPopCallback } from "../../home/willPopCallback";
 import { fonts, gold, navy } from "../../shell/colors";
@@ -225,7 +222,7 @@ export class _WithdrawalDetailsState {
    * another form waits or is open does nothing.
    */
   private async openOnce(
-    open: () => { navigator: NavigatorState; spec: RouteSpec },
+    open: () => { navigator: NavigatorState; spec: RouteOptions },
     beforeWait?: () => void,
   ): Promise<void> {
     if (this.opening) return;

@@ -1,5 +1,5 @@
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
-import type { BuildContext } from "../../core/navigation/NavigatorView";
+import type { BuildContext } from "../../core/navigation/BuildContext";
 import { showHomeSuccessDialog } from "../../home/screens/SuccessDialog";
 import { primaryBlue } from "../../shell/colors";
 

@@ -1,6 +1,7 @@
-import type { BuildContext } from "../core/navigation/NavigatorView";
-import { isMounted, UnmountedContextError } from "../core/navigation/NavigatorView";
-import { DialogUtil } from "./DialogUtil";
+import { dialogs } from "../dialogs";
+import type { BuildContext } from "../navigation/BuildContext";
+import { isMounted } from "../navigation/BuildContext";
+import { UnmountedContextError } from "../navigation/Navigator";
 
 /**
  * Runs a request under the progress dialog; the dialog closes whatever the
@@ -13,7 +14,7 @@ export async function withProgressDialog<T>(
   context: BuildContext,
   call: () => Promise<T>,
 ): Promise<T> {
-  const close = DialogUtil.openProgressDialog(context);
+  const close = dialogs.openProgressDialog(context);
   if (!close) throw new UnmountedContextError();
   let result: T;
   try {

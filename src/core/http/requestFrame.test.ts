@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { NavigationService } from "../core/navigation/NavigationService";
-import type { NavigatorState } from "../core/navigation/Navigator";
-import { type BuildContext, UnmountedContextError } from "../core/navigation/NavigatorView";
-import { DialogUtil } from "./DialogUtil";
+import { DialogUtil } from "../../shell/DialogUtil";
+import type { BuildContext } from "../navigation/BuildContext";
+import { NavigationService } from "../navigation/NavigationService";
+import type { NavigatorState } from "../navigation/Navigator";
+import { UnmountedContextError } from "../navigation/Navigator";
 import { withProgressDialog } from "./requestFrame";
 
 const names = (nav: NavigatorState) => nav.stack.map((r) => `${r.kind}:${r.name ?? ""}`);

@@ -1,8 +1,8 @@
-import type { HttpResponse } from "../core/http/HttpClient";
-import { mobileReply } from "../core/http/replies";
-import type { BuildContext } from "../core/navigation/NavigatorView";
-import type { JsonObject } from "../core/values/json";
-import { asList, asObject, field, isSuccess } from "../core/values/serverValues";
+import type { BuildContext } from "../navigation/BuildContext";
+import type { JsonObject } from "../values/json";
+import { asList, asObject, field, isSuccess } from "../values/serverValues";
+import type { HttpResponse } from "./HttpClient";
+import { mobileReply } from "./replies";
 import { withProgressDialog } from "./requestFrame";
 
 /**

@@ -1,0 +1,147 @@
+// The import graph of src/, counting type-only and lazy imports (which Biome
+// does not follow): no cycle, and every folder depends only downward.
+//
+//   core  <-  platform  <-  shell  <-  auth <- home <- payout <- wallet <- ids  <-  main + registry
+//
+// A subsystem may read the records (models/) and processors (*Bloc.ts) of the
+// subsystems before it, never their screens. `node scripts/checkImports.ts`
+// exits 1 and lists what breaks a rule; `--graph` prints every edge.
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { dirname, join, relative, resolve } from "node:path";
+
+const root = resolve(dirname(new URL(import.meta.url).pathname), "..", "src");
+const subsystems = ["auth", "home", "payout", "wallet", "ids"] as const;
+const below: Record<string, readonly string[]> = {
+  core: [],
+  platform: ["core"],
+  shell: ["core", "platform"],
+};
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory())
+      return name === "test" && dir === root ? [] : sourceFiles(path);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && !name.endsWith(".d.ts")
+      ? [path]
+      : [];
+  });
+}
+
+/** What a file imports: static, type-only, re-exports and lazy `import()`. */
+export function importsOf(source: string): string[] {
+  const code = source.replace(/\/\*[\s\S]*?\*\//g, "").replace(/^\s*\/\/.*$/gm, "");
+  const found: string[] = [];
+  const patterns = [
+    /^\s*(?:import|export)\s[^;]*?\sfrom\s*["']([^"']+)["']/gm,
+    /^\s*import\s*["']([^"']+)["']/gm,
+    /\bimport\(\s*["']([^"']+)["']\s*\)/g,
+  ];
+  for (const pattern of patterns)
+    for (const m of code.matchAll(pattern)) found.push(m[1] as string);
+  return found;
+}
+
+function resolveImport(from: string, spec: string): string | null {
+  if (!spec.startsWith(".")) return null;
+  const base = resolve(dirname(from), spec);
+  for (const candidate of [
+    base,
+    `${base}.ts`,
+    `${base}.tsx`,
+    join(base, "index.ts"),
+    join(base, "index.tsx"),
+  ])
+    if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
+  return null;
+}
+
+function layerOf(file: string): string {
+  const rel = relative(root, file).split("/");
+  return rel.length === 1 ? "app" : (rel[0] as string);
+}
+
+/** Why `from` may not import `to`, or null when it may. */
+export function ruleBroken(fromRel: string, toRel: string): string | null {
+  const from = fromRel.includes("/") ? (fromRel.split("/")[0] as string) : "app";
+  const to = toRel.includes("/") ? (toRel.split("/")[0] as string) : "app";
+  if (from === "app" || from === to) return null;
+  if (to === "app") return `${from}/ imports the app's entry`;
+  const lower = below[from];
+  if (lower)
+    return lower.includes(to) ? null : `${from}/ may import only ${lower.join(", ") || "itself"}`;
+  if (to in below) return null;
+  const at = subsystems.indexOf(from as (typeof subsystems)[number]);
+  const target = subsystems.indexOf(to as (typeof subsystems)[number]);
+  if (target > at) return `${from}/ reaches up into ${to}/`;
+  const inner = toRel.slice(to.length + 1);
+  if (inner.startsWith("models/") || /^[A-Za-z]+Bloc\.ts$/.test(inner)) return null;
+  return `${from}/ may read only the records and processors of ${to}/`;
+}
+
+function cycles(graph: Map<string, string[]>): string[][] {
+  // Tarjan's strongly connected components.
+  let index = 0;
+  const stack: string[] = [];
+  const state = new Map<string, { index: number; low: number; onStack: boolean }>();
+  const found: string[][] = [];
+  const visit = (v: string) => {
+    const s = { index, low: index, onStack: true };
+    index++;
+    state.set(v, s);
+    stack.push(v);
+    for (const w of graph.get(v) ?? []) {
+      const t = state.get(w);
+      if (!t) {
+        visit(w);
+        s.low = Math.min(s.low, (state.get(w) as typeof s).low);
+      } else if (t.onStack) s.low = Math.min(s.low, t.index);
+    }
+    if (s.low === s.index) {
+      const component: string[] = [];
+      let w: string;
+      do {
+        w = stack.pop() as string;
+        (state.get(w) as typeof s).onStack = false;
+        component.push(w);
+      } while (w !== v);
+      if (component.length > 1 || (graph.get(v) ?? []).includes(v)) found.push(component);
+    }
+  };
+  for (const v of graph.keys()) if (!state.has(v)) visit(v);
+  return found;
+}
+
+function main(): void {
+  const graph = new Map<string, string[]>();
+  const problems: string[] = [];
+  for (const file of sourceFiles(root)) {
+    const from = relative(root, file);
+    const edges: string[] = [];
+    for (const spec of importsOf(readFileSync(file, "utf8"))) {
+      const target = resolveImport(file, spec);
+      if (spec.startsWith(".") && !target) {
+        if (!/\.(css|png|svg|json|webp)(\?.*)?$/.test(spec))
+          problems.push(`${from}: cannot resolve ${spec}`);
+        continue;
+      }
+      if (!target) continue;
+      const to = relative(root, target);
+      if (to.startsWith("test/") || layerOf(target) === "test") continue;
+      edges.push(to);
+      const why = ruleBroken(from, to);
+      if (why) problems.push(`${from} -> ${to}: ${why}`);
+    }
+    graph.set(from, edges);
+  }
+  if (process.argv.includes("--graph"))
+    for (const [from, edges] of graph) for (const to of edges) console.log(`${from} -> ${to}`);
+  for (const component of cycles(graph))
+    problems.push(`import cycle of ${component.length} files: ${component.sort().join(", ")}`);
+  for (const p of problems) console.error(p);
+  if (problems.length > 0) process.exit(1);
+  console.log(`imports: ${graph.size} files, no cycle, every import downward`);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname))
+  main();
