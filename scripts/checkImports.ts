@@ -4,7 +4,7 @@
 //   core  <-  platform  <-  shell  <-  auth <- home <- payout <- wallet <- ids  <-  main + registry
 //
 // A subsystem may read the records (models/) and processors (*Bloc.ts) of the
-// subsystems before it, never their screens. `node scripts/checkImports.ts`
+// subsystems before it, never their screens. A processor reaches no React. `node scripts/checkImports.ts`
 // exits 1 and lists what breaks a rule; `--graph` prints every edge.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
@@ -28,17 +28,24 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
+export interface Import {
+  readonly spec: string;
+  /** `import type` / `export type`: gone once compiled. */
+  readonly typeOnly: boolean;
+}
+
 /** What a file imports: static, type-only, re-exports and lazy `import()`. */
-export function importsOf(source: string): string[] {
+export function importsOf(source: string): Import[] {
   const code = source.replace(/\/\*[\s\S]*?\*\//g, "").replace(/^\s*\/\/.*$/gm, "");
-  const found: string[] = [];
-  const patterns = [
-    /^\s*(?:import|export)\s[^;]*?\sfrom\s*["']([^"']+)["']/gm,
-    /^\s*import\s*["']([^"']+)["']/gm,
-    /\bimport\(\s*["']([^"']+)["']\s*\)/g,
-  ];
-  for (const pattern of patterns)
-    for (const m of code.matchAll(pattern)) found.push(m[1] as string);
+  const found: Import[] = [];
+  for (const m of code.matchAll(
+    /^\s*(?:import|export)(\s+type)?\s[^;]*?\sfrom\s*["']([^"']+)["']/gm,
+  ))
+    found.push({ spec: m[2] as string, typeOnly: m[1] !== undefined });
+  for (const m of code.matchAll(/^\s*import\s*["']([^"']+)["']/gm))
+    found.push({ spec: m[1] as string, typeOnly: false });
+  for (const m of code.matchAll(/\bimport\(\s*["']([^"']+)["']\s*\)/g))
+    found.push({ spec: m[1] as string, typeOnly: false });
   return found;
 }
 
@@ -79,6 +86,26 @@ export function ruleBroken(fromRel: string, toRel: string): string | null {
   return `${from}/ may read only the records and processors of ${to}/`;
 }
 
+/** A processor reaches no React: nothing it imports, however deep, is a .tsx file or a UI package. */
+function uiReachedBy(start: string, graph: Map<string, string[]>, ui: Set<string>): string | null {
+  const seen = new Set<string>();
+  const walk = (file: string): string | null => {
+    if (seen.has(file)) return null;
+    seen.add(file);
+    if (file.endsWith(".tsx") || ui.has(file)) return file;
+    for (const next of graph.get(file) ?? []) {
+      const found = walk(next);
+      if (found) return found === next ? found : `${next} -> ${found}`;
+    }
+    return null;
+  };
+  for (const next of graph.get(start) ?? []) {
+    const found = walk(next);
+    if (found) return found;
+  }
+  return ui.has(start) ? start : null;
+}
+
 function cycles(graph: Map<string, string[]>): string[][] {
   // Tarjan's strongly connected components.
   let index = 0;
@@ -115,10 +142,12 @@ function cycles(graph: Map<string, string[]>): string[][] {
 function main(): void {
   const graph = new Map<string, string[]>();
   const problems: string[] = [];
+  const ui = new Set<string>();
   for (const file of sourceFiles(root)) {
     const from = relative(root, file);
     const edges: string[] = [];
-    for (const spec of importsOf(readFileSync(file, "utf8"))) {
+    for (const { spec, typeOnly } of importsOf(readFileSync(file, "utf8"))) {
+      if (!typeOnly && /^(react|react-dom|@mui\/|@emotion\/)/.test(spec)) ui.add(from);
       const target = resolveImport(file, spec);
       if (spec.startsWith(".") && !target) {
         if (!/\.(css|png|svg|json|webp)(\?.*)?$/.test(spec))
@@ -136,6 +165,11 @@ function main(): void {
   }
   if (process.argv.includes("--graph"))
     for (const [from, edges] of graph) for (const to of edges) console.log(`${from} -> ${to}`);
+  for (const file of graph.keys())
+    if (/(^|\/)[A-Za-z]+Bloc\.ts$/.test(file) && !file.startsWith("core/")) {
+      const reached = uiReachedBy(file, graph, ui);
+      if (reached) problems.push(`${file} reaches the UI: ${reached}`);
+    }
   for (const component of cycles(graph))
     problems.push(`import cycle of ${component.length} files: ${component.sort().join(", ")}`);
   for (const p of problems) console.error(p);

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from "../core/bloc/Bloc";
-import { type BlocEntry, provide } from "../core/bloc/BlocProvider";
+import { type BlocEntry, provide } from "../core/bloc/BlocEntry";
 import { HttpClient } from "../core/http/HttpClient";
 import { readUnderProgress, recordsUnder } from "../core/http/readUnderProgress";
 import { mobileReply } from "../core/http/replies";

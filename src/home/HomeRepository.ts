@@ -16,4 +16,8 @@ export class HomeRepository {
   getHomeSlider() {
     return this.provider.getHomeSlider();
   }
+
+  getSupportNumber() {
+    return this.provider.getSupportNumber();
+  }
 }

@@ -1,7 +1,8 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import InputBase from "@mui/material/InputBase";
 import { type CSSProperties, useState } from "react";
-import { BlocProvider, provide, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
+import { provide } from "../../core/bloc/BlocEntry";
+import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
 import { HttpClient } from "../../core/http/HttpClient";
 import { navigationService } from "../../core/navigation/NavigationService";
 import { useBuildContext } from "../../core/navigation/NavigatorView";

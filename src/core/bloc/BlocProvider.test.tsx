@@ -4,7 +4,8 @@ import { describe, expect, it } from "vitest";
 import { renderApp } from "../../test/render";
 import { useBuildContext } from "../navigation/NavigatorView";
 import { Bloc, type Emitter } from "./Bloc";
-import { BlocProvider, provide, useBloc, useBlocListener, useBlocLookup } from "./BlocProvider";
+import { provide } from "./BlocEntry";
+import { BlocProvider, useBloc, useBlocListener, useBlocLookup } from "./BlocProvider";
 
 class Ping {
   static readonly type = "Ping";

@@ -7,11 +7,7 @@ import {
   useRef,
 } from "react";
 import type { Bloc, BlocState, Listener } from "./Bloc";
-
-// biome-ignore lint/suspicious/noExplicitAny: processors of any event and state type
-type AnyBloc = Bloc<any, any>;
-// biome-ignore lint/suspicious/noExplicitAny: class used as a lookup key
-type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B;
+import type { AnyBloc, BlocClass, BlocEntry } from "./BlocEntry";
 
 interface Slot {
   key: BlocClass<AnyBloc>;
@@ -20,16 +16,6 @@ interface Slot {
 }
 
 const ProviderContext = createContext<Slot[] | null>(null);
-
-export interface BlocEntry<B extends AnyBloc> {
-  key: BlocClass<B>;
-  create: () => B;
-}
-
-/** Builds a provider entry: the processor is created on first lookup. */
-export function provide<B extends AnyBloc>(key: BlocClass<B>, create: () => B): BlocEntry<B> {
-  return { key, create };
-}
 
 /** Provides processors lazily to the subtree and closes them when it unmounts. */
 export function BlocProvider({

@@ -1,7 +1,8 @@
 import NotificationsIcon from "@mui/icons-material/Notifications";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { BlocProvider, provide, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
+import { provide } from "../../core/bloc/BlocEntry";
+import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
 import { getIt } from "../../core/getIt";
 import { HttpClient } from "../../core/http/HttpClient";
 import { useBuildContext } from "../../core/navigation/NavigatorView";

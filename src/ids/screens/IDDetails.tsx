@@ -1,5 +1,6 @@
 import { type CSSProperties, useRef, useState } from "react";
-import { BlocProvider, provide, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
+import { provide } from "../../core/bloc/BlocEntry";
+import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
 import { getIt } from "../../core/getIt";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { columnScale, isWide, type Scale, unscaled, useScale } from "../../core/scale/scale";

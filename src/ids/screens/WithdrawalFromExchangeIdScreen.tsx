@@ -1,5 +1,6 @@
 import { useReducer, useRef, useState } from "react";
-import { BlocProvider, provide, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
+import { provide } from "../../core/bloc/BlocEntry";
+import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
 import { getIt } from "../../core/getIt";
 import { navigationService } from "../../core/navigation/NavigationService";
 import { useBuildContext } from "../../core/navigation/NavigatorView";

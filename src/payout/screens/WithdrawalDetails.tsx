@@ -3,12 +3,8 @@ import EditIcon from "@mui/icons-material/Edit";
 import ExpandLess from "@mui/icons-material/ExpandLess";
 import ExpandMore from "@mui/icons-material/ExpandMore";
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
-import {
-  BlocProvider,
-  provide,
-  useBlocListener,
-  useBlocLookup,
-} from "../../core/bloc/BlocProvider";
+import { provide } from "../../core/bloc/BlocEntry";
+import { BlocProvider, useBlocListener, useBlocLookup } from "../../core/bloc/BlocProvider";
 import { getIt } from "../../core/getIt";
 import { HttpClient } from "../../core/http/HttpClient";
 import type { BuildContext } from "../../core/navigation/BuildContext";

@@ -1,7 +1,8 @@
 import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
 import { observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import { BlocProvider, provide, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
+import { provide } from "../../core/bloc/BlocEntry";
+import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
 import { getIt } from "../../core/getIt";
 import { HttpClient } from "../../core/http/HttpClient";
 import { navigationService } from "../../core/navigation/NavigationService";
