@@ -46,7 +46,7 @@ export default defineConfig({
           name: "node",
           environment: "node",
           setupFiles: ["src/test/setupAll.ts"],
-          include: ["src/**/*.node.test.ts", "devserver/**/*.test.ts"],
+          include: ["src/**/*.node.test.ts", "devserver/**/*.test.ts", "scripts/**/*.test.ts"],
         },
       },
       {
