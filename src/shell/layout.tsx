@@ -17,6 +17,11 @@ export function WideFrame({ children, style }: { children: ReactNode; style?: CS
   );
 }
 
+/** A page in the frame of its layout: the wide frame when wide, as it is when narrow. */
+export function PageFrame({ wide, children }: { wide: boolean; children: ReactNode }) {
+  return wide ? <WideFrame>{children}</WideFrame> : children;
+}
+
 /** The background gradient inside the safe area. */
 export function GradientPage({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   return (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { columnScale, isWide, makeScale, unscaled } from "./scale";
+import { columnScale, isWide, layoutOf, makeScale, unscaled } from "./scale";
 
 describe("design-size scaling", () => {
   it("scales widths and fonts by width, heights by max(height, 700)", () => {
@@ -37,5 +37,25 @@ describe("design-size scaling", () => {
     expect(wideSizes.w(10)).toBeCloseTo(10 * fixed);
     expect(wideSizes.sp(10)).toBeCloseTo(10 * fixed);
     expect(wideSizes.h(10)).toBe(10);
+  });
+
+  // [width, height, wide by the plain rule, wide by the height-bound rule]
+  it.each([
+    [579, 690, false, false],
+    [580, 690, true, false],
+    [588, 700, true, false],
+    [589, 700, true, true],
+    [1000, 1400, true, false],
+    [1177, 1400, true, true],
+  ])("layout of a %i × %i window", (width, height, plain, heightBound) => {
+    const window = makeScale(width, height);
+    const layout = layoutOf(window);
+    expect(layout.wide).toBe(plain);
+    expect(layoutOf(window, { boundGrowsWithHeight: true }).wide).toBe(heightBound);
+    // Narrow keeps the window's sizes; wide uses the design sizes (column-capped).
+    expect(layout.scale.w(10)).toBeCloseTo(plain ? unscaled(window).w(10) : window.w(10));
+    expect(layout.scale.h(10)).toBeCloseTo(plain ? 10 : window.h(10));
+    expect(layout.column.sp(10)).toBeCloseTo(columnScale(window).sp(10));
+    expect(layout.inset).toBeCloseTo(plain ? width / 3 : 0);
   });
 });

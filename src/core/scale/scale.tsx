@@ -96,3 +96,42 @@ export function unscaled(scale: Scale): Scale {
   const factor = Math.min(1, columnWidth(scale.width) / designWidth);
   return { ...scale, w: (s) => s * factor, h: (s) => s, sp: (s) => s * factor };
 }
+
+export interface Layout {
+  /** The wide layout: the page in the middle of three columns on navy. */
+  readonly wide: boolean;
+  /** The page's sizes: the window's scale when narrow, fixed design sizes when wide. */
+  readonly scale: Scale;
+  /** The window's own scale, in either layout. */
+  readonly window: Scale;
+  /** Scaled by the middle column when wide; the window's scale when narrow. */
+  readonly column: Scale;
+  /** What a full-window barrier leaves free on either side; 0 when narrow. */
+  readonly inset: number;
+}
+
+export interface LayoutOptions {
+  /**
+   * Compare the width with 580 times the height factor instead, so that the
+   * bound grows with the window's height (the password screen's rule).
+   */
+  readonly boundGrowsWithHeight?: boolean;
+}
+
+/** Which layout the window gets, and the scales that go with it. */
+export function layoutOf(window: Scale, options: LayoutOptions = {}): Layout {
+  const wide = options.boundGrowsWithHeight
+    ? window.width >= layoutBreakpoint * window.heightFactor
+    : isWide(window.width);
+  return {
+    wide,
+    scale: wide ? unscaled(window) : window,
+    window,
+    column: columnScale(window),
+    inset: isWide(window.width) ? columnWidth(window.width) : 0,
+  };
+}
+
+export function useLayout(options?: LayoutOptions): Layout {
+  return layoutOf(useScale(), options);
+}
