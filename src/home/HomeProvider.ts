@@ -29,7 +29,7 @@ export class HomeProvider {
    * own reading; null when the request fails. Not through the client, which
    * drops a failed status, yet bounded like every other request.
    */
-  async getSupportNumber(): Promise<string | null> {
+  async getHelpSlider(): Promise<string | null> {
     this.url = apiUrl("slider");
     try {
       return (await sendWithin({ method: "GET", url: this.url, timeoutMs: requestTimeout() })).text;

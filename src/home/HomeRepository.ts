@@ -17,7 +17,7 @@ export class HomeRepository {
     return this.provider.getHomeSlider();
   }
 
-  getSupportNumber() {
-    return this.provider.getSupportNumber();
+  getHelpSlider() {
+    return this.provider.getHelpSlider();
   }
 }

@@ -4,8 +4,8 @@ import { field, writtenAsText } from "../core/values/serverValues";
 import { debugLog } from "../platform/log";
 import { apiUrl } from "../shell/settings";
 
-// The catalogue, the customer's IDs, the purchase and the withdrawal from an
-// ID. The constant form fields are written here, not taken from the events.
+// The catalogue, the customer's IDs, the purchase, the refill and the
+// withdrawal from an ID. The constant form fields are written here, not taken from the events.
 export class IDDetailsProvider {
   /** The full URL of the most recent request. */
   url = "";
@@ -60,6 +60,21 @@ export class IDDetailsProvider {
     return webPost(
       this.url,
       purchaseFields(customerid, exchangeId, username, password, amount),
+      write,
+    );
+  }
+
+  /** The amount goes out as typed; only a time-out rejects (TimeoutError). */
+  idRecharge(customerid: string, exchangeId: string, amount: string, type: string) {
+    this.url = apiUrl("idrecharge");
+    return this.client.postMultipart(
+      this.url,
+      [
+        ["customerid", customerid],
+        ["exchange_id", exchangeId],
+        ["amount", amount],
+        ["type", type],
+      ],
       write,
     );
   }

@@ -37,6 +37,10 @@ export class IDDetailsRepository {
     return this.provider.webCreateIdList(customerid, exchangeId, username, password, amount);
   }
 
+  idRecharge(customerid: string, exchangeId: string, amount: string, type: string) {
+    return this.provider.idRecharge(customerid, exchangeId, amount, type);
+  }
+
   saveWithdrawalFromId(customerid: string, amount: string, exchangeId: string, idType: string) {
     return this.provider.saveWithdrawalFromId(customerid, amount, exchangeId, idType);
   }

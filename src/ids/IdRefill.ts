@@ -1,9 +1,9 @@
-import { HttpClient, write } from "../core/http/HttpClient";
+import { HttpClient } from "../core/http/HttpClient";
 import { type Intent, sendOnce, unknownOutcomeText } from "../core/sendOnce";
 import { isJsonObject } from "../core/values/json";
 import { field, isSuccess, parseDecimal } from "../core/values/serverValues";
 import { showToast } from "../platform/toast";
-import { apiUrl } from "../shell/settings";
+import { IDDetailsRepository } from "./IDDetailsRepository";
 import type { MyIDData } from "./models/MyIDData";
 
 // The refill is sent by the screen itself: no processor, no progress dialog,
@@ -48,15 +48,11 @@ export async function sendRefill(
   id: MyIDData,
   amountText: string,
 ): Promise<RefillOutcome> {
-  const response = await new HttpClient().postMultipart(
-    apiUrl("idrecharge"),
-    [
-      ["customerid", customerid],
-      ["exchange_id", id.exchange_id],
-      ["amount", amountText],
-      ["type", id.type],
-    ],
-    write,
+  const response = await new IDDetailsRepository(new HttpClient()).idRecharge(
+    customerid,
+    id.exchange_id,
+    amountText,
+    id.type,
   );
   const reply = response?.body;
   if (!isJsonObject(reply)) return { kind: "failed", text: networkError };

@@ -4,8 +4,9 @@ import { setTransport, type Transport, type TransportResponse } from "../../core
 import { fakeExternalLink } from "../../platform/externalLink";
 import { captureLog } from "../../platform/log";
 import { flush, renderApp } from "../../test/render";
+import { supportNumberOf } from "../HomeProvider";
 import { whatsAppLink } from "../whatsAppOpen";
-import { Help, supportNumberOf } from "./Help";
+import { Help } from "./Help";
 
 describe("supportNumberOf", () => {
   it.each([

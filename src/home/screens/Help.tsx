@@ -1,43 +1,18 @@
 import WhatsApp from "@mui/icons-material/WhatsApp";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useEffect, useState } from "react";
-import { requestTimeout, sendWithin } from "../../core/http/transport";
+import { HttpClient } from "../../core/http/HttpClient";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { isWide, unscaled, useScale } from "../../core/scale/scale";
-import { isJsonObject, JsonNumber, parseJson } from "../../core/values/json";
 import { debugLog } from "../../platform/log";
 import { fonts, gold } from "../../shell/colors";
-import { apiUrl } from "../../shell/settings";
+import { supportNumberOf } from "../HomeProvider";
+import { HomeRepository } from "../HomeRepository";
 import { whatsAppOpen } from "../whatsAppOpen";
 import { GoldPage, RoundedPanel } from "./GoldPage";
 import { TintedImage } from "./TintedImage";
 
 const ink = "#092E49";
-
-/**
- * The support number from the slides reply, read more strictly than the home
- * screen reads it: "status" must be the number 200 and the number must be
- * text. undefined when the reply sets nothing (a failed status), null when it
- * cannot be read.
- */
-export function supportNumberOf(body: string): string | null | undefined {
-  let reply: ReturnType<typeof parseJson>;
-  try {
-    reply = parseJson(body);
-  } catch {
-    return null;
-  }
-  if (!isJsonObject(reply)) return null;
-  const status = reply.status;
-  if (!(status instanceof JsonNumber && status.value === 200)) return undefined;
-  const contact = reply.contact;
-  if (!Array.isArray(contact)) return null;
-  if (contact.length === 0) return "";
-  const first = contact[0];
-  if (!isJsonObject(first)) return null;
-  const number = first.whatsappno;
-  return typeof number === "string" ? number : null;
-}
 
 /** "Concerns": one button that opens the support chat. */
 export function Help() {
@@ -52,15 +27,8 @@ export function Help() {
     let live = true;
     // Numberphone: its own plain GET, no progress dialog.
     const numberphone = async () => {
-      let text: string;
-      try {
-        // Its own plain request, yet bounded like every other one.
-        text = (
-          await sendWithin({ method: "GET", url: apiUrl("slider"), timeoutMs: requestTimeout() })
-        ).text;
-      } catch {
-        return;
-      }
+      const text = await new HomeRepository(new HttpClient()).getHelpSlider();
+      if (text === null) return;
       // A reply after the screen closed changes nothing.
       if (!live) return;
       debugLog(text);
