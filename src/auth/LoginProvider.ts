@@ -1,6 +1,6 @@
-import { Capacitor } from "@capacitor/core";
 import { type HttpClient, webPost } from "../core/http/HttpClient";
 import { debugLog } from "../platform/log";
+import { isNativePlatform } from "../platform/ports";
 import { apiUrl } from "../shell/settings";
 
 // The user-id check and the password login, each with its mobile twin
@@ -17,7 +17,7 @@ export class LoginProvider {
     // Sent exactly as the back end has always received it, through the
     // device's native HTTP only. It names a response header: in a browser it
     // only forces a CORS preflight that a back end not listing it refuses.
-    const headers = Capacitor.isNativePlatform()
+    const headers = isNativePlatform()
       ? { "access-control-allow-origin": "Access-Control-Allow-Origin: *" }
       : undefined;
     return this.client.postMultipart(this.url, [["mobile", mobile]], { headers });

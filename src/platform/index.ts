@@ -1,16 +1,12 @@
-import { Capacitor } from "@capacitor/core";
-import { type LocalNotifications, webLocalNotifications } from "./localNotifications";
+import { webLocalNotifications } from "./localNotifications";
+import { isNativePlatform, type PlatformPorts } from "./ports";
 import { SharedPreferences, WebPreferencesBackend } from "./preferences";
-import { type PushMessaging, webPushMessaging } from "./push";
+import { webPushMessaging } from "./push";
 
 // Picks the device or the browser implementation of each port. Device code
 // loads only on the device, so the browser's first load stays small.
 
-export interface PlatformPorts {
-  readonly native: boolean;
-  readonly push: PushMessaging;
-  readonly localNotifications: LocalNotifications;
-}
+export type { PlatformPorts } from "./ports";
 
 export function installWeb(): PlatformPorts {
   SharedPreferences.setBackend(new WebPreferencesBackend());
@@ -18,7 +14,7 @@ export function installWeb(): PlatformPorts {
 }
 
 export async function installPlatform(
-  isNative: boolean = Capacitor.isNativePlatform(),
+  isNative: boolean = isNativePlatform(),
 ): Promise<PlatformPorts> {
   if (!isNative) return installWeb();
   const { installDevice } = await import("./capacitor/device");
