@@ -16,9 +16,6 @@ export class MobileNumberChanged extends LoginEvent {
   constructor(readonly mobile: string) {
     super();
   }
-  get props() {
-    return [this.mobile];
-  }
 }
 
 /** CONTINUE in the narrow layout. */
@@ -29,9 +26,6 @@ export class SendOTPEvent extends LoginEvent {
     readonly context: BuildContext,
   ) {
     super();
-  }
-  get props() {
-    return [this.mobile, this.context];
   }
 }
 
@@ -44,9 +38,6 @@ export class WebSendOTPEvent extends LoginEvent {
   ) {
     super();
   }
-  get props() {
-    return [this.mobile, this.context];
-  }
 }
 
 export class LoginState {
@@ -55,9 +46,6 @@ export class LoginState {
     readonly mobileNumber: MobileNumber,
     readonly status: FormStatus | null,
   ) {}
-  get props() {
-    return [this.version];
-  }
 }
 
 export class LoginInitialState extends LoginState {

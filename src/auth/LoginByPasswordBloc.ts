@@ -22,9 +22,6 @@ export class SendLoginByPasswordEvent extends LoginByPasswordEvent {
   ) {
     super();
   }
-  get props() {
-    return [this.mobile, this.password, this.context];
-  }
 }
 
 /** LOGIN in the wide layout. */
@@ -37,16 +34,10 @@ export class WebSendLoginByPasswordEvent extends LoginByPasswordEvent {
   ) {
     super();
   }
-  get props() {
-    return [this.mobile, this.password, this.context];
-  }
 }
 
 export class LoginByPasswordState {
   constructor(readonly version: number) {}
-  get props() {
-    return [this.version];
-  }
 }
 
 export class LoginByPasswordInitialState extends LoginByPasswordState {

@@ -21,9 +21,6 @@ export class ChangePasswordEvent extends OTPVerificationEvent {
   ) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.mobile, this.password, this.context];
-  }
 }
 
 export class WebChangePasswordEvent extends OTPVerificationEvent {
@@ -35,16 +32,10 @@ export class WebChangePasswordEvent extends OTPVerificationEvent {
   ) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.context];
-  }
 }
 
 export class OTPVerificationState {
   constructor(readonly version: number) {}
-  get props(): readonly unknown[] {
-    return [this.version];
-  }
 }
 
 export class OTPVerificationInitialState extends OTPVerificationState {

@@ -27,18 +27,12 @@ export class NameChanged extends RegistrationEvent {
   constructor(readonly name: string) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.name];
-  }
 }
 
 export class PasswordChanged extends RegistrationEvent {
   static readonly type = "PasswordChanged";
   constructor(readonly password: string) {
     super();
-  }
-  get props(): readonly unknown[] {
-    return [this.password];
   }
 }
 
@@ -47,18 +41,12 @@ export class ConfirmPasswordChanged extends RegistrationEvent {
   constructor(readonly confirmPassword: string) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [this.confirmPassword];
-  }
 }
 
 export class PromocodeChanged extends RegistrationEvent {
   static readonly type = "PromocodeChanged";
   constructor(readonly promoCode: string) {
     super();
-  }
-  get props(): readonly unknown[] {
-    return [this.promoCode];
   }
 }
 
@@ -74,16 +62,6 @@ export class SubmitEvent extends RegistrationEvent {
   ) {
     super();
   }
-  get props(): readonly unknown[] {
-    return [
-      this.name,
-      this.mobile,
-      this.password,
-      this.confirmPassword,
-      this.context,
-      this.refcode,
-    ];
-  }
 }
 
 export class WebSubmitEvent extends RegistrationEvent {
@@ -97,16 +75,6 @@ export class WebSubmitEvent extends RegistrationEvent {
     readonly refcode: string,
   ) {
     super();
-  }
-  get props(): readonly unknown[] {
-    return [
-      this.name,
-      this.mobile,
-      this.password,
-      this.confirmPassword,
-      this.context,
-      this.refcode,
-    ];
   }
 }
 
@@ -128,10 +96,6 @@ export class RegistrationState {
     readonly promoCode: Promocode,
     readonly status: FormStatus | null,
   ) {}
-
-  get props(): readonly unknown[] {
-    return [this.version];
-  }
 
   /** Always a plain state, whatever kind this one is. */
   copyWith(changes: RegistrationChanges): RegistrationState {

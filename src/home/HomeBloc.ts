@@ -27,9 +27,6 @@ export class GetWallet extends HomeEvent {
   ) {
     super();
   }
-  get props() {
-    return [this.context, this.customerid];
-  }
 }
 
 /** The slides and the support number, under the progress dialog on `context`. */
@@ -38,16 +35,10 @@ export class GetHomeSlider extends HomeEvent {
   constructor(readonly context: BuildContext) {
     super();
   }
-  get props() {
-    return [this.context];
-  }
 }
 
 export class HomeState {
   constructor(readonly version: number) {}
-  get props() {
-    return [this.version];
-  }
 }
 
 export class HomeInitialState extends HomeState {

@@ -15,16 +15,10 @@ export class NotificationDetails extends NotificationEvent {
   ) {
     super();
   }
-  get props() {
-    return [this.context, this.customerid];
-  }
 }
 
 export class NotificationState {
   constructor(readonly version: number) {}
-  get props() {
-    return [this.version];
-  }
 }
 
 export class NotificationInitialState extends NotificationState {

@@ -17,9 +17,6 @@ export class GetMyIdLists extends BusinessDetailsEvent {
   ) {
     super();
   }
-  get props() {
-    return [this.context, this.customerid];
-  }
 }
 
 /** The business list ("data" → "business"). */
@@ -31,16 +28,10 @@ export class GetMyBusinessIdList extends BusinessDetailsEvent {
   ) {
     super();
   }
-  get props() {
-    return [this.context, this.customerid];
-  }
 }
 
 export class BusinessDetailsState {
   constructor(readonly version: number) {}
-  get props() {
-    return [this.version];
-  }
 }
 
 export class BusinessDetailsInitialState extends BusinessDetailsState {

@@ -23,9 +23,6 @@ export class GetIdList extends IDDetailsEvent {
   constructor(readonly context: BuildContext) {
     super();
   }
-  get props() {
-    return [this.context];
-  }
 }
 
 /** The customer's own IDs. */
@@ -36,9 +33,6 @@ export class GetMyIdList extends IDDetailsEvent {
     readonly customerid: string,
   ) {
     super();
-  }
-  get props() {
-    return [this.context, this.customerid];
   }
 }
 
@@ -58,19 +52,6 @@ export class CreateIdList extends IDDetailsEvent {
   ) {
     super();
   }
-  get props() {
-    return [
-      this.context,
-      this.customerid,
-      this.exchangeId,
-      this.username,
-      this.password,
-      this.amount,
-      this.type,
-      this.range,
-      this.levelId,
-    ];
-  }
 }
 
 /** The purchase from the wide layout. */
@@ -87,17 +68,6 @@ export class WebCreateIdList extends IDDetailsEvent {
   ) {
     super();
   }
-  get props() {
-    return [
-      this.context,
-      this.customerid,
-      this.exchangeId,
-      this.username,
-      this.password,
-      this.amount,
-      this.type,
-    ];
-  }
 }
 
 /** A withdrawal of coins from an ID, narrow layout; `bankdetailId` is carried only. */
@@ -112,16 +82,6 @@ export class SaveWithdrawalFromId extends IDDetailsEvent {
     readonly idType: string,
   ) {
     super();
-  }
-  get props() {
-    return [
-      this.context,
-      this.customerid,
-      this.amount,
-      this.bankdetailId,
-      this.exchangeId,
-      this.idType,
-    ];
   }
 }
 
@@ -138,23 +98,10 @@ export class WebSaveWithdrawalFromId extends IDDetailsEvent {
   ) {
     super();
   }
-  get props() {
-    return [
-      this.context,
-      this.customerid,
-      this.amount,
-      this.bankdetailId,
-      this.exchangeId,
-      this.idType,
-    ];
-  }
 }
 
 export class IDDetailsState {
   constructor(readonly version: number) {}
-  get props() {
-    return [this.version];
-  }
 }
 
 export class IDDetailsInitialState extends IDDetailsState {

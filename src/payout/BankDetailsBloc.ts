@@ -157,9 +157,6 @@ export class DeleteBankDetails extends BankDetailsEvent {
 
 export class BankDetailsState {
   constructor(readonly version: number) {}
-  get props() {
-    return [this.version];
-  }
 }
 
 export class BankDetailsInitialState extends BankDetailsState {

@@ -15,16 +15,10 @@ export class PassbookDetails extends PassbookEvent {
   ) {
     super();
   }
-  get props() {
-    return [this.context, this.customerid];
-  }
 }
 
 export class PassbookState {
   constructor(readonly version: number) {}
-  get props() {
-    return [this.version];
-  }
 }
 
 export class PassbookInitialState extends PassbookState {

@@ -23,9 +23,6 @@ export class GetBankDetails extends PaymentMethodEvent {
   constructor(readonly context: BuildContext) {
     super();
   }
-  get props() {
-    return [this.context];
-  }
 }
 
 /** SUBMIT: upload the deposit with its payment screenshot. */
@@ -40,16 +37,10 @@ export class SavedDeposit extends PaymentMethodEvent {
   ) {
     super();
   }
-  get props() {
-    return [this.context, this.customerid, this.amount, this.bankdetailId, this.file];
-  }
 }
 
 export class PaymentMethodState {
   constructor(readonly version: number) {}
-  get props() {
-    return [this.version];
-  }
 }
 
 export class PaymentMethodInitialState extends PaymentMethodState {

@@ -26,9 +26,6 @@ export class GetBankDetails extends PaymentMethodWithdrawEvent {
   ) {
     super();
   }
-  get props() {
-    return [this.context, this.customerid];
-  }
 }
 
 abstract class WithdrawalEvent extends PaymentMethodWithdrawEvent {
@@ -39,9 +36,6 @@ abstract class WithdrawalEvent extends PaymentMethodWithdrawEvent {
     readonly bankdetailId: string,
   ) {
     super();
-  }
-  get props() {
-    return [this.context, this.customerid, this.amount, this.bankdetailId];
   }
 }
 
@@ -57,9 +51,6 @@ export class WebSavedWithdraw extends WithdrawalEvent {
 
 export class PaymentMethodWithdrawState {
   constructor(readonly version: number) {}
-  get props() {
-    return [this.version];
-  }
 }
 
 export class PaymentMethodWithdrawInitialState extends PaymentMethodWithdrawState {
