@@ -37,7 +37,6 @@ export function BlocProvider({
       for (const slot of own) slot.instance?.close();
     };
     // The provider's processors live as long as it is mounted.
-    // eslint-disable-next-line
   }, [blocs.length]);
   return <ProviderContext.Provider value={slots.current}>{children}</ProviderContext.Provider>;
 }
