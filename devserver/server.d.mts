@@ -67,6 +67,33 @@ export interface DevStore {
   [area: string]: unknown;
 }
 
+/** A recorded request plus the bytes of its file parts. */
+export interface ApiRequest extends RecordedRequest {
+  uploads: Array<RecordedFile & { data: Uint8Array }>;
+}
+
+/** What the back end does with a request: a reply, no reply, or a reply cut short. */
+export type Outcome =
+  | { hang: true }
+  | { stall: true; status: number; contentType: string; body: string }
+  | { status: number; contentType: string; body: string };
+
+export interface Backend {
+  /** Every "Api/" request in arrival order (live). */
+  requests: RecordedRequest[];
+  store: DevStore;
+  fail(path: string, fault: Fault): void;
+  clearFaults(): void;
+  repeat(area: string, customerid: string, count: number): boolean;
+  reset(): void;
+  /** Records `request` and answers it; `readable` is false when its body could not be read. */
+  answer(request: ApiRequest, readable: boolean): Promise<Outcome>;
+  /** Ends the waits of delayed faults. */
+  stopTimers(): void;
+}
+
+export function createBackend(): Backend;
+
 export interface DevServer {
   /** Base URL with a trailing "/". */
   url: string;

@@ -197,21 +197,20 @@ function faultPath(p) {
 }
 
 /**
- * @param {{ port?: number, host?: string }} [options]
- * @returns {Promise<DevServer>}
+ * The back end without a socket: store, recorded requests, faults and the
+ * route table. The dev server and the in-process test transport both answer
+ * through `answer`.
+ * @returns {import("./server.d.mts").Backend}
  */
-export async function startServer({ port = 0, host = "127.0.0.1" } = {}) {
+export function createBackend() {
   const store = /** @type {import("./server.d.mts").DevStore} */ (createStore());
   /** @type {RecordedRequest[]} */
   const requests = [];
   /** @type {Map<string, Fault>} */
   const faults = new Map();
-  /** @type {Set<import("node:net").Socket>} */
-  const sockets = new Set();
   /** @type {Set<NodeJS.Timeout>} */
   const timers = new Set();
   const table = new Map(routes.map((route) => [route.path, route]));
-  const verbose = () => process.env.DEVSERVER_VERBOSE === "1";
 
   /** @param {number} ms */
   const wait = (ms) =>
@@ -256,6 +255,82 @@ export async function startServer({ port = 0, host = "127.0.0.1" } = {}) {
     requests.length = 0;
     resetStore(store);
   };
+
+  /**
+   * Records the request, then answers as a fault, a route or a 404/405/400 says.
+   * @param {ApiRequest} request
+   * @param {boolean} readable false when its body could not be read
+   * @returns {Promise<import("./server.d.mts").Outcome>}
+   */
+  async function answer(request, readable) {
+    const { uploads, ...recorded } = request;
+    requests.push(recorded);
+
+    const p = request.path;
+    const fault = takeFault(p);
+    if (fault?.delayMs) await wait(fault.delayMs);
+    if (fault?.hang) return { hang: true };
+    if (fault?.stall) {
+      // Status, headers and the first bytes of the body; the rest never comes.
+      return {
+        stall: true,
+        status: fault.status ?? 200,
+        contentType: fault.contentType ?? jsonType,
+        body: fault.body ?? '{"status":',
+      };
+    }
+    if (
+      fault &&
+      (fault.status !== undefined || fault.body !== undefined || fault.contentType !== undefined)
+    ) {
+      return {
+        status: fault.status ?? 200,
+        contentType: fault.contentType ?? "application/json",
+        body: fault.body ?? "",
+      };
+    }
+
+    const route = table.get(p);
+    if (!route) return json(404, { status: "404", messages: "Not found" });
+    if (route.method !== request.method) {
+      return json(405, { status: "405", messages: "Method not allowed" });
+    }
+    if (!readable) return json(400, { status: "400", messages: "Bad request" });
+    /** @type {Reply} */
+    const reply = route.handle(request, store);
+    return json(reply.httpStatus ?? 200, reply.body);
+  }
+
+  return {
+    requests,
+    store,
+    fail,
+    clearFaults,
+    repeat,
+    reset,
+    answer,
+    stopTimers: () => {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    },
+  };
+}
+
+/** @param {number} status @param {unknown} body */
+function json(status, body) {
+  return { status, contentType: jsonType, body: JSON.stringify(body) };
+}
+
+/**
+ * @param {{ port?: number, host?: string }} [options]
+ * @returns {Promise<DevServer>}
+ */
+export async function startServer({ port = 0, host = "127.0.0.1" } = {}) {
+  const backend = createBackend();
+  const { requests, store, fail, clearFaults, repeat, reset } = backend;
+  /** @type {Set<import("node:net").Socket>} */
+  const sockets = new Set();
+  const verbose = () => process.env.DEVSERVER_VERBOSE === "1";
 
   /** @param {http.IncomingMessage} req @param {http.ServerResponse} res @param {string} p */
   async function control(req, res, p) {
@@ -315,38 +390,11 @@ export async function startServer({ port = 0, host = "127.0.0.1" } = {}) {
       uploads: [],
     };
     const readable = await parseBody(req, request);
-    const { uploads, ...recorded } = request;
-    requests.push(recorded);
-
-    const fault = takeFault(p);
-    if (fault?.delayMs) await wait(fault.delayMs);
-    if (fault?.hang || res.destroyed) return;
-    if (fault?.stall) {
-      // Status, headers and the first bytes of the body; the rest never comes.
-      res.writeHead(fault.status ?? 200, { "Content-Type": fault.contentType ?? jsonType });
-      res.write(fault.body ?? '{"status":');
-      return;
-    }
-    if (
-      fault &&
-      (fault.status !== undefined || fault.body !== undefined || fault.contentType !== undefined)
-    ) {
-      res.writeHead(fault.status ?? 200, {
-        "Content-Type": fault.contentType ?? "application/json",
-      });
-      res.end(fault.body ?? "");
-      return;
-    }
-
-    const route = table.get(p);
-    if (!route) return sendJson(res, 404, { status: "404", messages: "Not found" });
-    if (route.method !== req.method) {
-      return sendJson(res, 405, { status: "405", messages: "Method not allowed" });
-    }
-    if (!readable) return sendJson(res, 400, { status: "400", messages: "Bad request" });
-    /** @type {Reply} */
-    const answer = route.handle(request, store);
-    sendJson(res, answer.httpStatus ?? 200, answer.body);
+    const outcome = await backend.answer(request, readable);
+    if ("hang" in outcome || res.destroyed) return;
+    res.writeHead(outcome.status, { "Content-Type": outcome.contentType });
+    if ("stall" in outcome) res.write(outcome.body);
+    else res.end(outcome.body);
   }
 
   /** @param {http.IncomingMessage} req @param {http.ServerResponse} res */
@@ -416,8 +464,7 @@ export async function startServer({ port = 0, host = "127.0.0.1" } = {}) {
     reset,
     close: () =>
       new Promise((resolve) => {
-        for (const timer of timers) clearTimeout(timer);
-        timers.clear();
+        backend.stopTimers();
         server.close(() => resolve());
         server.closeAllConnections();
         for (const socket of sockets) socket.destroy();

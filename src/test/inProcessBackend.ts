@@ -1,0 +1,195 @@
+import { afterEach, beforeEach } from "vitest";
+import {
+  type ApiRequest,
+  type Backend,
+  createBackend,
+  type Outcome,
+  type RecordedRequest,
+} from "../../devserver/server.mjs";
+import {
+  setTransport,
+  TimeoutError,
+  type Transport,
+  type TransportRequest,
+} from "../core/http/transport";
+
+/** A test's own reply for one endpoint: the body text (HTTP 200, JSON), or a whole reply. */
+export type Answer = (
+  request: RecordedRequest,
+) =>
+  | string
+  | { status: number; contentType?: string; body: string }
+  | Promise<string | { status: number; contentType?: string; body: string }>;
+
+/** A recorded request and the full URL it went to. */
+export type SentRequest = RecordedRequest & { url: string };
+
+export interface InProcessBackend extends Omit<Backend, "answer" | "stopTimers"> {
+  /** Answers `path` (e.g. "Api/getbank") with `answer` instead of its handler, until the next test. */
+  answerWith(path: string, answer: Answer): void;
+  /** Makes `path` fail as a refused connection does, until the next test. */
+  refuse(path: string): void;
+  /** The recorded requests whose path starts with `prefix` ("Api/" by default). */
+  sent(prefix?: string): SentRequest[];
+}
+
+/** Reads a file part's bytes; jsdom's Blob has no arrayBuffer(). */
+function bytesOf(blob: Blob): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsArrayBuffer(blob);
+  });
+}
+
+/** The request as the dev server would have parsed it off the wire. */
+async function parsed(request: TransportRequest): Promise<ApiRequest> {
+  const url = new URL(request.url);
+  const at = url.pathname.indexOf("/Api/");
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.headers ?? {})) {
+    headers[name.toLowerCase()] = value;
+  }
+  const body = request.body;
+  // The content type fetch would give each kind of body.
+  if (body instanceof FormData) headers["content-type"] = "multipart/form-data; boundary=x";
+  else if (body instanceof URLSearchParams)
+    headers["content-type"] ??= "application/x-www-form-urlencoded;charset=UTF-8";
+  else if (typeof body === "string") headers["content-type"] ??= "text/plain;charset=UTF-8";
+  const api: ApiRequest = {
+    method: request.method,
+    path: url.pathname.slice(at === -1 ? 1 : at + 1),
+    query: Object.fromEntries(url.searchParams),
+    headers,
+    contentType: headers["content-type"] ?? "",
+    fields: [],
+    files: [],
+    partOrder: [],
+    json: undefined,
+    bodyText: "",
+    uploads: [],
+  };
+  if (body instanceof FormData) {
+    for (const [name, value] of body.entries()) {
+      api.partOrder.push(name);
+      if (typeof value === "string") {
+        api.fields.push([name, value]);
+        continue;
+      }
+      const data = await bytesOf(value);
+      const file = {
+        field: name,
+        filename: value.name,
+        mimeType: value.type || "application/octet-stream",
+        size: data.length,
+      };
+      api.files.push(file);
+      api.uploads.push({ ...file, data });
+    }
+  } else if (body !== undefined) {
+    api.bodyText = body.toString();
+    const media = api.contentType.split(";")[0]?.trim().toLowerCase() ?? "";
+    if (media === "application/x-www-form-urlencoded") {
+      for (const [name, value] of new URLSearchParams(api.bodyText)) {
+        api.fields.push([name, value]);
+        api.partOrder.push(name);
+      }
+    } else if (media === "application/json" || media.endsWith("+json")) {
+      try {
+        api.json = JSON.parse(api.bodyText);
+      } catch {
+        api.json = undefined;
+      }
+    }
+  }
+  return api;
+}
+
+/** Never settles until the request is called off, then fails as fetch would. */
+function noReply(request: TransportRequest, headersArrived: boolean): Promise<never> {
+  return new Promise((_, reject) => {
+    const timer =
+      headersArrived || request.timeoutMs === undefined
+        ? undefined
+        : setTimeout(() => reject(new TimeoutError()), request.timeoutMs);
+    request.signal?.addEventListener(
+      "abort",
+      () => {
+        clearTimeout(timer);
+        reject(new TimeoutError());
+      },
+      { once: true },
+    );
+  });
+}
+
+/**
+ * The stand-in back end's handlers as the transport of a screen test file,
+ * with no socket: each test begins on a fresh seeded store with no faults and
+ * no recorded requests; the previous transport is put back after it.
+ */
+export function inProcessBackend(): InProcessBackend {
+  const backend = createBackend();
+  const answers = new Map<string, Answer>();
+  const urls = new WeakMap<RecordedRequest, string>();
+
+  const transport: Transport = async (request) => {
+    const api = await parsed(request);
+    const own = answers.get(api.path);
+    let outcome: Outcome;
+    if (own) {
+      const { uploads: _, ...recorded } = api;
+      backend.requests.push(recorded);
+      urls.set(recorded, request.url);
+      const given = await own(recorded);
+      outcome =
+        typeof given === "string"
+          ? { status: 200, contentType: "application/json", body: given }
+          : { contentType: "application/json", ...given };
+    } else {
+      // The back end records the request before its first wait.
+      const at = backend.requests.length;
+      const pending = backend.answer(api, true);
+      const recorded = backend.requests[at];
+      if (recorded) urls.set(recorded, request.url);
+      outcome = await pending;
+    }
+    if ("hang" in outcome) return noReply(request, false);
+    if ("stall" in outcome) return noReply(request, true);
+    return { status: outcome.status, contentType: outcome.contentType, text: outcome.body };
+  };
+
+  const answerWith = (path: string, answer: Answer) => {
+    answers.set(path.replace(/^\/+/, ""), answer);
+  };
+
+  let restore: Transport | undefined;
+  beforeEach(() => {
+    backend.reset();
+    answers.clear();
+    restore = setTransport(transport);
+  });
+  afterEach(() => {
+    backend.stopTimers();
+    if (restore) setTransport(restore);
+  });
+
+  return {
+    requests: backend.requests,
+    store: backend.store,
+    fail: backend.fail,
+    clearFaults: backend.clearFaults,
+    repeat: backend.repeat,
+    reset: backend.reset,
+    answerWith,
+    refuse: (path) =>
+      answerWith(path, () => {
+        throw new TypeError("Failed to fetch");
+      }),
+    sent: (prefix = "Api/") =>
+      backend.requests
+        .filter((r) => r.path.startsWith(prefix))
+        .map((r) => ({ ...r, url: urls.get(r) ?? "" })),
+  };
+}
