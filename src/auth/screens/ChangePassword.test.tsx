@@ -1,41 +1,20 @@
 import { act, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setTransport, type Transport } from "../../core/http/transport";
+import { describe, expect, it } from "vitest";
 import { navigationService } from "../../core/navigation/NavigationService";
 import { settings } from "../../shell/settings";
+import { inProcessBackend } from "../../test/inProcessBackend";
 import { flush, renderApp, setWindowSize } from "../../test/render";
 import { ChangePassword } from "./ChangePassword";
 
-interface Sent {
-  url: string;
-  encoding: "multipart" | "urlencoded";
-  fields: string[][];
-}
+const backend = inProcessBackend();
 
-let sent: Sent[];
-let replies: Array<string | null>;
-let previous: Transport;
-
-// The back end: records what the screen sends and answers from `replies`
-// (null: the connection fails).
-beforeEach(() => {
-  sent = [];
-  replies = [];
-  previous = setTransport(async (request) => {
-    const multipart = request.body instanceof FormData;
-    const fields = multipart
-      ? [...(request.body as FormData).entries()].map(([k, v]) => [k, String(v)])
-      : [...new URLSearchParams(String(request.body))];
-    sent.push({ url: request.url, encoding: multipart ? "multipart" : "urlencoded", fields });
-    const text = replies.shift();
-    if (text === undefined || text === null) throw new TypeError("Failed to fetch");
-    return { status: 200, contentType: "application/json", text };
-  });
-});
-
-afterEach(() => {
-  setTransport(previous);
-});
+/** What the screen sent: where, how encoded and the fields in order. */
+const sent = () =>
+  backend.sent().map((r) => ({
+    url: r.url,
+    encoding: r.contentType.startsWith("multipart/") ? "multipart" : "urlencoded",
+    fields: r.fields,
+  }));
 
 /** The profile below, the password change on top, as the app opens it. */
 function open(width = 360) {
@@ -78,7 +57,7 @@ describe("the change of password screen", () => {
     if (confirmed) await user.type(confirmation(), confirmed);
     await user.click(submit());
     await flush();
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
     expect(names()).toEqual(["page:/Profile", "page:/ChangePassword"]);
   });
 
@@ -88,7 +67,7 @@ describe("the change of password screen", () => {
     await user.type(confirmation(), "abcdeF");
     await user.click(submit());
     await flush();
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
     const dialog = screen.getByRole("dialog", { name: "Info" });
     expect(dialog).toHaveTextContent("Password and confirm password does'nt match.");
   });
@@ -99,12 +78,12 @@ describe("the change of password screen", () => {
     [580, "urlencoded"],
   ] as const)("at width %i sends the user id and the password %s", async (width, encoding) => {
     const { user } = open(width);
-    replies = ['{"status":"202","messages":"Try again later"}'];
+    backend.answerWith("Api/passwordchange", () => '{"status":"202","messages":"Try again later"}');
     await user.type(password(), "n3w pass");
     await user.type(confirmation(), "n3w pass");
     await user.click(submit());
     await flush();
-    expect(sent).toEqual([
+    expect(sent()).toEqual([
       {
         url: `${settings.baseUrl}Api/passwordchange`,
         encoding,
@@ -119,7 +98,6 @@ describe("the change of password screen", () => {
 
   it("a success pushes the sign-in screen; back returns to the inputs as typed", async () => {
     const { user } = open();
-    replies = ['{"status":201,"messages":"Password changed"}'];
     await user.type(password(), "n3w pass");
     await user.type(confirmation(), "n3w pass");
     await user.click(submit());
@@ -134,12 +112,12 @@ describe("the change of password screen", () => {
 
   it("without an answer the screen stays as it was", async () => {
     const { user } = open();
-    replies = [null];
+    backend.refuse("Api/passwordchange");
     await user.type(password(), "n3w pass");
     await user.type(confirmation(), "n3w pass");
     await user.click(submit());
     await flush();
-    expect(sent).toHaveLength(1);
+    expect(sent()).toHaveLength(1);
     expect(names()).toEqual(["page:/Profile", "page:/ChangePassword"]);
     expect(password()).toHaveValue("n3w pass");
   });
