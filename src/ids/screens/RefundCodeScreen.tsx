@@ -3,19 +3,17 @@ import ContentCopy from "@mui/icons-material/ContentCopy";
 import { useState } from "react";
 import { getIt } from "../../core/getIt";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
-import { isWide, unscaled, useScale } from "../../core/scale/scale";
+import { useLayout } from "../../core/scale/scale";
 import { copyToClipboard } from "../../platform/clipboard";
 import { shareText } from "../../platform/share";
 import { fonts, gold } from "../../shell/colors";
-import { GradientPage, WideFrame } from "../../shell/layout";
+import { GradientPage, PageFrame } from "../../shell/layout";
 import { UserDataService } from "../../shell/UserDataService";
 
 /** "Refer & Earn": the customer's own referral code, to copy or share. */
 export function RefundCodeScreen() {
   const { navigator } = useBuildContext();
-  const scale = useScale();
-  const wide = isWide(scale.width);
-  const s = wide ? unscaled(scale) : scale;
+  const { wide, scale: s, window: scale } = useLayout();
   const [userDataService] = useState(() => getIt.get(UserDataService));
   const code = userDataService._userdata.reffralcode;
 
@@ -119,5 +117,5 @@ export function RefundCodeScreen() {
     </GradientPage>
   );
 
-  return wide ? <WideFrame>{page}</WideFrame> : page;
+  return <PageFrame wide={wide}>{page}</PageFrame>;
 }
