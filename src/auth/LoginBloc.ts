@@ -1,11 +1,13 @@
 import { Bloc, type Emitter } from "../core/bloc/Bloc";
+import { type BlocEntry, provide } from "../core/bloc/BlocEntry";
 import { type FormStatus, validate } from "../core/form/FormInput";
+import { HttpClient } from "../core/http/HttpClient";
 import { mobileReply, webReply } from "../core/http/replies";
 import { withProgressDialog } from "../core/http/requestFrame";
 import type { BuildContext } from "../core/navigation/BuildContext";
 import type { JsonObject } from "../core/values/json";
 import { field, isSuccess, writtenAsText } from "../core/values/serverValues";
-import type { LoginRepository } from "./LoginRepository";
+import { LoginRepository } from "./LoginRepository";
 import { MobileNumber, updatedInput } from "./models/Validations";
 
 export abstract class LoginEvent {}
@@ -107,4 +109,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       emit(new LoginState(0, mobileNumber, status));
     }
   }
+}
+
+/** The screens' entry for this processor, over its own repository and client. */
+export function provideLoginBloc(): BlocEntry<LoginBloc> {
+  return provide(LoginBloc, () => new LoginBloc(new LoginRepository(new HttpClient())));
 }

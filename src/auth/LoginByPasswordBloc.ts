@@ -1,5 +1,7 @@
 import { Bloc, type Emitter } from "../core/bloc/Bloc";
+import { type BlocEntry, provide } from "../core/bloc/BlocEntry";
 import { dialogs } from "../core/dialogs";
+import { HttpClient } from "../core/http/HttpClient";
 import { mobileReply, webReply } from "../core/http/replies";
 import { withProgressDialog } from "../core/http/requestFrame";
 import type { BuildContext } from "../core/navigation/BuildContext";
@@ -8,7 +10,7 @@ import { field, isSuccess, messagesOf } from "../core/values/serverValues";
 import { SharedPreferences } from "../platform/preferences";
 import { UserData } from "../shell/models/UserData";
 import { writeCurrentCustomer } from "../shell/UserDataService";
-import type { LoginRepository } from "./LoginRepository";
+import { LoginRepository } from "./LoginRepository";
 
 export abstract class LoginByPasswordEvent {}
 
@@ -100,4 +102,12 @@ export class LoginByPasswordBloc extends Bloc<LoginByPasswordEvent, LoginByPassw
     }
     void dialogs.showInfoDialog("Info", messagesOf(reply), context);
   }
+}
+
+/** The screens' entry for this processor, over its own repository and client. */
+export function provideLoginByPasswordBloc(): BlocEntry<LoginByPasswordBloc> {
+  return provide(
+    LoginByPasswordBloc,
+    () => new LoginByPasswordBloc(new LoginRepository(new HttpClient())),
+  );
 }

@@ -1,12 +1,14 @@
 import { Bloc, type Emitter } from "../core/bloc/Bloc";
+import { type BlocEntry, provide } from "../core/bloc/BlocEntry";
 import { dialogs } from "../core/dialogs";
+import { HttpClient } from "../core/http/HttpClient";
 import { mobileReply, webReply } from "../core/http/replies";
 import { withProgressDialog } from "../core/http/requestFrame";
 import type { BuildContext } from "../core/navigation/BuildContext";
 import { type Intent, intentFor } from "../core/sendOnce";
 import type { JsonObject } from "../core/values/json";
 import { isSuccess, messagesOf } from "../core/values/serverValues";
-import type { OTPVerificationRepository } from "./OTPVerificationRepository";
+import { OTPVerificationRepository } from "./OTPVerificationRepository";
 
 export abstract class OTPVerificationEvent {
   abstract readonly context: BuildContext;
@@ -101,4 +103,12 @@ export class OTPVerificationBloc extends Bloc<OTPVerificationEvent, OTPVerificat
       void dialogs.showInfoDialog("Info", messagesOf(reply), context);
     }
   }
+}
+
+/** The screens' entry for this processor, over its own repository and client. */
+export function provideOTPVerificationBloc(): BlocEntry<OTPVerificationBloc> {
+  return provide(
+    OTPVerificationBloc,
+    () => new OTPVerificationBloc(new OTPVerificationRepository(new HttpClient())),
+  );
 }

@@ -1,6 +1,8 @@
 import { Bloc, type Emitter } from "../core/bloc/Bloc";
+import { type BlocEntry, provide } from "../core/bloc/BlocEntry";
 import { dialogs } from "../core/dialogs";
 import { type FormStatus, validate } from "../core/form/FormInput";
+import { HttpClient } from "../core/http/HttpClient";
 import { mobileReply, webReply } from "../core/http/replies";
 import { withProgressDialog } from "../core/http/requestFrame";
 import type { BuildContext } from "../core/navigation/BuildContext";
@@ -18,7 +20,7 @@ import { SharedPreferences } from "../platform/preferences";
 import { UserData } from "../shell/models/UserData";
 import { writeCurrentCustomer } from "../shell/UserDataService";
 import { ConfirmPassword, Name, Password, Promocode, updatedInput } from "./models/Validations";
-import type { RegistrationRepository } from "./RegistrationRepository";
+import { RegistrationRepository } from "./RegistrationRepository";
 
 export abstract class RegistrationEvent {}
 
@@ -241,4 +243,12 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
     );
     if (reply !== null) void dialogs.showInfoDialog("Error", messagesOf(reply), event.context);
   }
+}
+
+/** The screens' entry for this processor, over its own repository and client. */
+export function provideRegistrationBloc(): BlocEntry<RegistrationBloc> {
+  return provide(
+    RegistrationBloc,
+    () => new RegistrationBloc(new RegistrationRepository(new HttpClient())),
+  );
 }

@@ -1,8 +1,10 @@
 import { Bloc, type Emitter } from "../core/bloc/Bloc";
+import { type BlocEntry, provide } from "../core/bloc/BlocEntry";
+import { HttpClient } from "../core/http/HttpClient";
 import { readUnderProgress, recordsUnder } from "../core/http/readUnderProgress";
 import type { BuildContext } from "../core/navigation/BuildContext";
 import { NotificationData } from "./models/NotificationData";
-import type { NotificationRepository } from "./NotificationRepository";
+import { NotificationRepository } from "./NotificationRepository";
 
 export abstract class NotificationEvent {}
 
@@ -53,4 +55,12 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     );
     if (data !== null) emit(new NotificationCompleteState(0, data));
   }
+}
+
+/** The screens' entry for this processor, over its own repository and client. */
+export function provideNotificationBloc(): BlocEntry<NotificationBloc> {
+  return provide(
+    NotificationBloc,
+    () => new NotificationBloc(new NotificationRepository(new HttpClient())),
+  );
 }

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from "../core/bloc/Bloc";
+import { type BlocEntry, provide } from "../core/bloc/BlocEntry";
 import { HttpClient } from "../core/http/HttpClient";
 import { readUnderProgress } from "../core/http/readUnderProgress";
 import type { BuildContext } from "../core/navigation/BuildContext";
@@ -93,7 +94,10 @@ export class BusinessDetailsBloc extends Bloc<BusinessDetailsEvent, BusinessDeta
   }
 }
 
-/** A new processor over its own repository, provider and client. */
-export function createBusinessDetailsBloc(): BusinessDetailsBloc {
-  return new BusinessDetailsBloc(new BusinessDetailsRepository(new HttpClient()));
+/** The provider entry of the individual-IDs screen, over its own repository and client. */
+export function provideBusinessDetailsBloc(): BlocEntry<BusinessDetailsBloc> {
+  return provide(
+    BusinessDetailsBloc,
+    () => new BusinessDetailsBloc(new BusinessDetailsRepository(new HttpClient())),
+  );
 }

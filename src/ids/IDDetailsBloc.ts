@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from "../core/bloc/Bloc";
+import { type BlocEntry, provide } from "../core/bloc/BlocEntry";
 import { dialogs } from "../core/dialogs";
 import { HttpClient } from "../core/http/HttpClient";
 import { readUnderProgress, recordsUnder } from "../core/http/readUnderProgress";
@@ -259,4 +260,9 @@ export function myIdsUnder(reply: JsonObject, key: string): MyIDData[] {
 /** A new processor over its own repository, provider and client. */
 export function createIDDetailsBloc(): IDDetailsBloc {
   return new IDDetailsBloc(new IDDetailsRepository(new HttpClient()));
+}
+
+/** The provider entry of the screens that use this processor. */
+export function provideIDDetailsBloc(): BlocEntry<IDDetailsBloc> {
+  return provide(IDDetailsBloc, createIDDetailsBloc);
 }

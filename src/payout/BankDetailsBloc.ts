@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from "../core/bloc/Bloc";
+import { type BlocEntry, provide } from "../core/bloc/BlocEntry";
 import { dialogs } from "../core/dialogs";
-import type { HttpResponse } from "../core/http/HttpClient";
+import { HttpClient, type HttpResponse } from "../core/http/HttpClient";
 import { readUnderProgress, recordsUnder } from "../core/http/readUnderProgress";
 import { mobileReply, webReply } from "../core/http/replies";
 import { withProgressDialog } from "../core/http/requestFrame";
@@ -9,7 +10,7 @@ import { type Intent, intentFor } from "../core/sendOnce";
 import { type JsonObject, stringifyJson } from "../core/values/json";
 import { field, isSuccess, messagesOf, writtenAsText } from "../core/values/serverValues";
 import { debugLog } from "../platform/log";
-import type { BankDetailsRepository } from "./BankDetailsRepository";
+import { BankDetailsRepository } from "./BankDetailsRepository";
 import { BankData } from "./models/BankData";
 import { BankDetails } from "./models/BankDetails";
 
@@ -400,4 +401,12 @@ export class BankDetailsBloc extends Bloc<BankDetailsEvent, BankDetailsState> {
     if (isSuccess(reply)) emit(new done(0));
     else void dialogs.showInfoDialog("Info", messagesOf(reply), e.context);
   }
+}
+
+/** The screens' entry for this processor, over its own repository and client. */
+export function provideBankDetailsBloc(): BlocEntry<BankDetailsBloc> {
+  return provide(
+    BankDetailsBloc,
+    () => new BankDetailsBloc(new BankDetailsRepository(new HttpClient())),
+  );
 }

@@ -2,7 +2,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import { useEffect, useMemo, useRef } from "react";
 import { navigationService } from "../core/navigation/NavigationService";
 import { NavigatorView, useBrowserBack } from "../core/navigation/NavigatorView";
-import { ScreenUtilInit, useLayout } from "../core/scale/scale";
+import { ScreenUtilInit, useColumnScale } from "../core/scale/scale";
 import type { LocalNotifications } from "../platform/localNotifications";
 import type { PushMessaging } from "../platform/push";
 import { useAppScrollBehavior } from "./MyCustomScrollBehavior";
@@ -26,7 +26,7 @@ function BrowserBack() {
 
 function AppView({ messaging, localNotifications, browserBack = true }: MyAppProps) {
   // Every route of a wide window stands in its middle column.
-  const { column: scale } = useLayout();
+  const scale = useColumnScale();
   const theme = useMemo(() => makeTheme(scale.widthFactor), [scale.widthFactor]);
   const messagingRef = useRef<PushMessaging | null>(null);
   // The start hook: once, when the app view first mounts.

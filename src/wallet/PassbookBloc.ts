@@ -1,8 +1,10 @@
 import { Bloc, type Emitter } from "../core/bloc/Bloc";
+import { type BlocEntry, provide } from "../core/bloc/BlocEntry";
+import { HttpClient } from "../core/http/HttpClient";
 import { readUnderProgress, recordsUnder } from "../core/http/readUnderProgress";
 import type { BuildContext } from "../core/navigation/BuildContext";
 import { PassbookData } from "./models/PassbookData";
-import type { PassbookRepository } from "./PassbookRepository";
+import { PassbookRepository } from "./PassbookRepository";
 
 export abstract class PassbookEvent {}
 
@@ -52,4 +54,9 @@ export class PassbookBloc extends Bloc<PassbookEvent, PassbookState> {
     );
     if (data !== null) emit(new PassbookCompleteState(0, data));
   }
+}
+
+/** The screens' entry for this processor, over its own repository and client. */
+export function providePassbookBloc(): BlocEntry<PassbookBloc> {
+  return provide(PassbookBloc, () => new PassbookBloc(new PassbookRepository(new HttpClient())));
 }

@@ -1,5 +1,7 @@
 import { Bloc, type Emitter } from "../core/bloc/Bloc";
+import { type BlocEntry, provide } from "../core/bloc/BlocEntry";
 import { dialogs } from "../core/dialogs";
+import { HttpClient } from "../core/http/HttpClient";
 import { mobileReply } from "../core/http/replies";
 import { withProgressDialog } from "../core/http/requestFrame";
 import type { BuildContext } from "../core/navigation/BuildContext";
@@ -8,7 +10,7 @@ import type { JsonObject } from "../core/values/json";
 import { asList, asObject, field, isSuccess, messagesOf } from "../core/values/serverValues";
 import { AdminBankDetails } from "./models/AdminBankDetails";
 import type { DepositFile } from "./PaymentMethodProvider";
-import type { PaymentMethodRepository } from "./PaymentMethodRepository";
+import { PaymentMethodRepository } from "./PaymentMethodRepository";
 
 export abstract class PaymentMethodEvent {
   abstract readonly context: BuildContext;
@@ -108,4 +110,12 @@ export class PaymentMethodBloc extends Bloc<PaymentMethodEvent, PaymentMethodSta
     void dialogs.showInfoDialog("Info", messagesOf(reply), context);
     return false;
   }
+}
+
+/** The screens' entry for this processor, over its own repository and client. */
+export function providePaymentMethodBloc(): BlocEntry<PaymentMethodBloc> {
+  return provide(
+    PaymentMethodBloc,
+    () => new PaymentMethodBloc(new PaymentMethodRepository(new HttpClient())),
+  );
 }

@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from "../core/bloc/Bloc";
+import { type BlocEntry, provide } from "../core/bloc/BlocEntry";
 import { dialogs } from "../core/dialogs";
-import type { HttpResponse } from "../core/http/HttpClient";
+import { HttpClient, type HttpResponse } from "../core/http/HttpClient";
 import { mobileReply } from "../core/http/replies";
 import { withProgressDialog } from "../core/http/requestFrame";
 import type { BuildContext } from "../core/navigation/BuildContext";
@@ -8,7 +9,7 @@ import { type Intent, intentFor } from "../core/sendOnce";
 import { isJsonObject, type JsonObject, parseJson, stringifyJson } from "../core/values/json";
 import { asList, asObject, field, isSuccess, messagesOf } from "../core/values/serverValues";
 import { BankDetails } from "../payout/models/BankDetails";
-import type { PaymentMethodWithdrawRepository } from "./PaymentMethodWithdrawRepository";
+import { PaymentMethodWithdrawRepository } from "./PaymentMethodWithdrawRepository";
 
 export abstract class PaymentMethodWithdrawEvent {
   abstract readonly context: BuildContext;
@@ -146,4 +147,12 @@ export class PaymentMethodWithdrawBloc extends Bloc<
       this.repository.savedWithdraw(event.customerid, event.amount, event.bankdetailId),
     );
   }
+}
+
+/** The screens' entry for this processor, over its own repository and client. */
+export function providePaymentMethodWithdrawBloc(): BlocEntry<PaymentMethodWithdrawBloc> {
+  return provide(
+    PaymentMethodWithdrawBloc,
+    () => new PaymentMethodWithdrawBloc(new PaymentMethodWithdrawRepository(new HttpClient())),
+  );
 }

@@ -1,7 +1,5 @@
 import { type CSSProperties, useState } from "react";
-import { provide } from "../../core/bloc/BlocEntry";
 import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
-import { HttpClient } from "../../core/http/HttpClient";
 import { navigationService } from "../../core/navigation/NavigationService";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { isWide, type Scale, unscaled, useScale } from "../../core/scale/scale";
@@ -14,9 +12,9 @@ import {
   ChangePasswordEvent,
   OTPVerificationBloc,
   passwordChangeIntent,
+  provideOTPVerificationBloc,
   WebChangePasswordEvent,
 } from "../OTPVerificationBloc";
-import { OTPVerificationRepository } from "../OTPVerificationRepository";
 import { LoginScreen } from "./LoginScreen";
 
 const minimumLength = 6;
@@ -25,14 +23,7 @@ const mismatch = "Password and confirm password does'nt match.";
 /** The change of password for the signed-in customer `mobile`. */
 export function ChangePassword({ mobile }: { mobile: string }) {
   return (
-    <BlocProvider
-      blocs={[
-        provide(
-          OTPVerificationBloc,
-          () => new OTPVerificationBloc(new OTPVerificationRepository(new HttpClient())),
-        ),
-      ]}
-    >
+    <BlocProvider blocs={[provideOTPVerificationBloc()]}>
       <ChangePasswordStateful mobile={mobile} />
     </BlocProvider>
   );

@@ -1,9 +1,7 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import InputBase from "@mui/material/InputBase";
 import { type CSSProperties, useState } from "react";
-import { provide } from "../../core/bloc/BlocEntry";
 import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
-import { HttpClient } from "../../core/http/HttpClient";
 import { navigationService } from "../../core/navigation/NavigationService";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { layoutBreakpoint, unscaled, useScale } from "../../core/scale/scale";
@@ -13,22 +11,15 @@ import { BackHeader, GradientPage, WideFrame } from "../../shell/layout";
 import {
   LoginByPasswordBloc,
   LoginByPasswordCompleteState,
+  provideLoginByPasswordBloc,
   SendLoginByPasswordEvent,
   WebSendLoginByPasswordEvent,
 } from "../LoginByPasswordBloc";
-import { LoginRepository } from "../LoginRepository";
 
 /** The password screen for a user id the back end knows. */
 export function LoginByPassword({ mobile }: { mobile: string }) {
   return (
-    <BlocProvider
-      blocs={[
-        provide(
-          LoginByPasswordBloc,
-          () => new LoginByPasswordBloc(new LoginRepository(new HttpClient())),
-        ),
-      ]}
-    >
+    <BlocProvider blocs={[provideLoginByPasswordBloc()]}>
       <LoginByPasswordStateful mobile={mobile} />
     </BlocProvider>
   );

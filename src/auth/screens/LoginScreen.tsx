@@ -3,9 +3,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Checkbox from "@mui/material/Checkbox";
 import InputBase from "@mui/material/InputBase";
 import { type CSSProperties, type ReactNode, useState } from "react";
-import { provide } from "../../core/bloc/BlocEntry";
 import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
-import { HttpClient } from "../../core/http/HttpClient";
 import { navigationService } from "../../core/navigation/NavigationService";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { columnScale, layoutBreakpoint, type Scale, useScale } from "../../core/scale/scale";
@@ -16,19 +14,17 @@ import {
   LoginBloc,
   LoginCompleteState,
   MobileNumberChanged,
+  provideLoginBloc,
   SendOTPEvent,
   WebSendOTPEvent,
 } from "../LoginBloc";
-import { LoginRepository } from "../LoginRepository";
 import { LoginByPassword } from "./LoginByPassword";
 import { RegistrationScreen } from "./RegistrationScreen";
 
 /** The sign-in screen: provides its processor to the stateful view. */
 export function LoginScreen() {
   return (
-    <BlocProvider
-      blocs={[provide(LoginBloc, () => new LoginBloc(new LoginRepository(new HttpClient())))]}
-    >
+    <BlocProvider blocs={[provideLoginBloc()]}>
       <LoginScreenStateful />
     </BlocProvider>
   );

@@ -1,9 +1,7 @@
 import Check from "@mui/icons-material/Check";
 import Checkbox from "@mui/material/Checkbox";
 import { type CSSProperties, type ReactNode, useReducer, useRef, useState } from "react";
-import { provide } from "../../core/bloc/BlocEntry";
 import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
-import { HttpClient } from "../../core/http/HttpClient";
 import { navigationService } from "../../core/navigation/NavigationService";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { isWide, type Scale, unscaled, useScale } from "../../core/scale/scale";
@@ -17,6 +15,7 @@ import {
   NameChanged,
   PasswordChanged,
   PromocodeChanged,
+  provideRegistrationBloc,
   RegistrationBloc,
   RegistrationCompleteState,
   type RegistrationEvent,
@@ -24,20 +23,12 @@ import {
   SubmitEvent,
   WebSubmitEvent,
 } from "../RegistrationBloc";
-import { RegistrationRepository } from "../RegistrationRepository";
 import { LoginScreen } from "./LoginScreen";
 
 /** Registration of the user id `mobile`, which the server does not know yet. */
 export function RegistrationScreen({ mobile }: { mobile: string }) {
   return (
-    <BlocProvider
-      blocs={[
-        provide(
-          RegistrationBloc,
-          () => new RegistrationBloc(new RegistrationRepository(new HttpClient())),
-        ),
-      ]}
-    >
+    <BlocProvider blocs={[provideRegistrationBloc()]}>
       <RegistrationScreenStateful mobile={mobile} />
     </BlocProvider>
   );

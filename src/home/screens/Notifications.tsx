@@ -1,10 +1,8 @@
 import NotificationsIcon from "@mui/icons-material/Notifications";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { provide } from "../../core/bloc/BlocEntry";
 import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
 import { getIt } from "../../core/getIt";
-import { HttpClient } from "../../core/http/HttpClient";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { isWide, type Scale, unscaled, useScale } from "../../core/scale/scale";
 import { fonts, gold, navy } from "../../shell/colors";
@@ -17,21 +15,14 @@ import {
   NotificationBloc,
   NotificationCompleteState,
   NotificationDetails,
+  provideNotificationBloc,
 } from "../NotificationBloc";
-import { NotificationRepository } from "../NotificationRepository";
 import { useWillPopToHome } from "../willPopCallback";
 
 /** The customer's notifications, loaded once per opening. */
 export function Notifications() {
   return (
-    <BlocProvider
-      blocs={[
-        provide(
-          NotificationBloc,
-          () => new NotificationBloc(new NotificationRepository(new HttpClient())),
-        ),
-      ]}
-    >
+    <BlocProvider blocs={[provideNotificationBloc()]}>
       <NotificationsStateful />
     </BlocProvider>
   );

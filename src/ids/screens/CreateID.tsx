@@ -1,5 +1,4 @@
 import { type CSSProperties, type RefObject, useReducer, useRef, useState } from "react";
-import { provide } from "../../core/bloc/BlocEntry";
 import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
 import { getIt } from "../../core/getIt";
 import { navigationService } from "../../core/navigation/NavigationService";
@@ -17,9 +16,9 @@ import { UserDataService } from "../../shell/UserDataService";
 import { DepositScreen } from "../../wallet/screens/DepositScreen";
 import {
   CreateIdList,
-  createIDDetailsBloc,
   IDCreateCompleteState,
   IDDetailsBloc,
+  provideIDDetailsBloc,
   purchaseIntent,
   WebCreateIdList,
 } from "../IDDetailsBloc";
@@ -31,7 +30,7 @@ import { useInitState } from "./useInitState";
 /** Buying an ID on the exchange `idData` with coins from the wallet. */
 export function CreateID({ idData }: { idData: IDData }) {
   return (
-    <BlocProvider blocs={[provide(IDDetailsBloc, createIDDetailsBloc), provideHomeBloc()]}>
+    <BlocProvider blocs={[provideIDDetailsBloc(), provideHomeBloc()]}>
       <CreateIDStateful idData={idData} />
     </BlocProvider>
   );

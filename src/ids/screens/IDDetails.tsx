@@ -1,5 +1,4 @@
 import { type CSSProperties, useRef, useState } from "react";
-import { provide } from "../../core/bloc/BlocEntry";
 import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
 import { getIt } from "../../core/getIt";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
@@ -11,12 +10,12 @@ import { DataNotAvailable } from "../../shell/DataNotAvailable";
 import { GradientPage, WideFrame } from "../../shell/layout";
 import { UserDataService } from "../../shell/UserDataService";
 import {
-  createIDDetailsBloc,
   GetIdList,
   GetMyIdList,
   IDDetailsBloc,
   IDDetailsCompleteState,
   MyIDDetailsCompleteState,
+  provideIDDetailsBloc,
 } from "../IDDetailsBloc";
 import type { IDData } from "../models/IDData";
 import type { MyIDData } from "../models/MyIDData";
@@ -32,7 +31,7 @@ const noMyIds = "No My ids Available.";
 /** The exchanges on offer with a search, and the customer's own IDs. */
 export function IDDetails({ openCreateId }: { openCreateId: boolean }) {
   return (
-    <BlocProvider blocs={[provide(IDDetailsBloc, createIDDetailsBloc)]}>
+    <BlocProvider blocs={[provideIDDetailsBloc()]}>
       <IDDetailsStateful openCreateId={openCreateId} />
     </BlocProvider>
   );

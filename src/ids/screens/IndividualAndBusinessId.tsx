@@ -1,5 +1,4 @@
 import { useRef, useState } from "react";
-import { provide } from "../../core/bloc/BlocEntry";
 import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
 import { getIt } from "../../core/getIt";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
@@ -12,11 +11,11 @@ import { GradientPage, WideFrame } from "../../shell/layout";
 import { UserDataService } from "../../shell/UserDataService";
 import {
   BusinessDetailsBloc,
-  createBusinessDetailsBloc,
   GetMyBusinessIdList,
   GetMyIdLists,
   MyBusinessIDDetailsCompleteState,
   MyIDDetailssCompleteState,
+  provideBusinessDetailsBloc,
 } from "../BusinessDetailsBloc";
 import type { MyIDData } from "../models/MyIDData";
 import { showStayingInfoDialog } from "./IdDialogs";
@@ -28,7 +27,7 @@ import { WithdrawalFromExchangeIdScreen } from "./WithdrawalFromExchangeIdScreen
 /** The customer's individual IDs, with refill and withdrawal. */
 export function IndividualAndBusinessId() {
   return (
-    <BlocProvider blocs={[provide(BusinessDetailsBloc, createBusinessDetailsBloc)]}>
+    <BlocProvider blocs={[provideBusinessDetailsBloc()]}>
       <IndividualAndBusinessIdStateful />
     </BlocProvider>
   );

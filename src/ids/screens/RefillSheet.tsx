@@ -2,7 +2,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { useRef, useSyncExternalStore } from "react";
 import type { BuildContext } from "../../core/navigation/BuildContext";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
-import { useLayout } from "../../core/scale/scale";
+import { useColumnScale } from "../../core/scale/scale";
 import { intentFor, sendOnce } from "../../core/sendOnce";
 import { fonts, gold } from "../../shell/colors";
 import { SheetBarrier } from "../../shell/SheetFrame";
@@ -57,7 +57,7 @@ function RefillSheet({ id, customerid, controller, onOutcome }: RefillSheetOptio
   const context = useBuildContext();
   const { navigator, route } = context;
   // Over a wide window's middle column, sized by it.
-  const { column: s } = useLayout();
+  const s = useColumnScale();
   const amount = useSyncExternalStore(
     (l) => controller.subscribe(l),
     () => controller.text,

@@ -3,17 +3,19 @@ import ContentCopy from "@mui/icons-material/ContentCopy";
 import { useState } from "react";
 import { getIt } from "../../core/getIt";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
-import { useLayout } from "../../core/scale/scale";
+import { isWide, unscaled, useScale } from "../../core/scale/scale";
 import { copyToClipboard } from "../../platform/clipboard";
 import { shareText } from "../../platform/share";
 import { fonts, gold } from "../../shell/colors";
-import { GradientPage, PageFrame } from "../../shell/layout";
+import { GradientPage, WideFrame } from "../../shell/layout";
 import { UserDataService } from "../../shell/UserDataService";
 
 /** "Refer & Earn": the customer's own referral code, to copy or share. */
 export function RefundCodeScreen() {
   const { navigator } = useBuildContext();
-  const { wide, scale: s, window: scale } = useLayout();
+  const scale = useScale();
+  const wide = isWide(scale.width);
+  const s = wide ? unscaled(scale) : scale;
   const [userDataService] = useState(() => getIt.get(UserDataService));
   const code = userDataService._userdata.reffralcode;
 
@@ -117,5 +119,5 @@ export function RefundCodeScreen() {
     </GradientPage>
   );
 
-  return <PageFrame wide={wide}>{page}</PageFrame>;
+  return wide ? <WideFrame>{page}</WideFrame> : page;
 }

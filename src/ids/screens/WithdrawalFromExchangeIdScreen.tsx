@@ -1,5 +1,4 @@
 import { useReducer, useRef, useState } from "react";
-import { provide } from "../../core/bloc/BlocEntry";
 import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
 import { getIt } from "../../core/getIt";
 import { navigationService } from "../../core/navigation/NavigationService";
@@ -15,9 +14,9 @@ import { DialogUtil } from "../../shell/DialogUtil";
 import { BackHeader } from "../../shell/layout";
 import { UserDataService } from "../../shell/UserDataService";
 import {
-  createIDDetailsBloc,
   IDDetailsBloc,
   idWithdrawalIntent,
+  provideIDDetailsBloc,
   SaveWithdrawalCompleteState,
   SaveWithdrawalFromId,
   WebSaveWithdrawalFromId,
@@ -35,7 +34,7 @@ export function WithdrawalFromExchangeIdScreen({
   idType: string;
 }) {
   return (
-    <BlocProvider blocs={[provideHomeBloc(), provide(IDDetailsBloc, createIDDetailsBloc)]}>
+    <BlocProvider blocs={[provideHomeBloc(), provideIDDetailsBloc()]}>
       <WithdrawalFromExchangeIdScreenStateful exchangeId={exchangeId} idType={idType} />
     </BlocProvider>
   );

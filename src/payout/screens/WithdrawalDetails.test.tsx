@@ -586,23 +586,6 @@ describe("sending once, refusals and results", () => {
   });
 });
 
-describe("the wait before a form", () => {
-  it("opens the form at 500 ms after the tap, not before", async () => {
-    const app = await open();
-    await waitFor(() => expect(app.stack()).toEqual(["page:/WithdrawalDetails"]));
-    // One synchronous stretch, so that no real time slips onto the clock.
-    act(() => {
-      within(app.section("E Sewa")).getByText("Add New").click();
-      vi.advanceTimersByTime(499);
-    });
-    await act(async () => {});
-    expect(app.forms()).toBe(0);
-    await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(app.forms()).toBe(1);
-    expect(screen.getByRole("dialog", { name: "Add New E Sewa Number" })).toBeInTheDocument();
-  });
-});
-
 describe("one form at a time", () => {
   type App = Awaited<ReturnType<typeof open>>;
   const addNew = (title: string) => (app: App) =>

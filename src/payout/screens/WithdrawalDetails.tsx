@@ -3,10 +3,8 @@ import EditIcon from "@mui/icons-material/Edit";
 import ExpandLess from "@mui/icons-material/ExpandLess";
 import ExpandMore from "@mui/icons-material/ExpandMore";
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
-import { provide } from "../../core/bloc/BlocEntry";
 import { BlocProvider, useBlocListener, useBlocLookup } from "../../core/bloc/BlocProvider";
 import { getIt } from "../../core/getIt";
-import { HttpClient } from "../../core/http/HttpClient";
 import type { BuildContext } from "../../core/navigation/BuildContext";
 import { navigationService } from "../../core/navigation/NavigationService";
 import type { NavigatorState, Route, RouteOptions } from "../../core/navigation/Navigator";
@@ -32,8 +30,8 @@ import {
   GooglepayCompleteState,
   PhonepayCompleteState,
   payoutIntents,
+  provideBankDetailsBloc,
 } from "../BankDetailsBloc";
-import { BankDetailsRepository } from "../BankDetailsRepository";
 import type { BankData } from "../models/BankData";
 import {
   type BankDetails,
@@ -63,14 +61,7 @@ interface Opening {
 /** The payout-accounts screen: bank accounts, eSewa and Khalti numbers. */
 export function WithdrawalDetails() {
   return (
-    <BlocProvider
-      blocs={[
-        provide(
-          BankDetailsBloc,
-          () => new BankDetailsBloc(new BankDetailsRepository(new HttpClient())),
-        ),
-      ]}
-    >
+    <BlocProvider blocs={[provideBankDetailsBloc()]}>
       <WithdrawalDetailsStateful />
     </BlocProvider>
   );

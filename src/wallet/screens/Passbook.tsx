@@ -1,10 +1,8 @@
 import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
 import { observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import { provide } from "../../core/bloc/BlocEntry";
 import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
 import { getIt } from "../../core/getIt";
-import { HttpClient } from "../../core/http/HttpClient";
 import { navigationService } from "../../core/navigation/NavigationService";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { columnScale, isWide, type Scale, unscaled, useScale } from "../../core/scale/scale";
@@ -16,8 +14,12 @@ import { formatDate, readCreatedOn } from "../../shell/DateReader";
 import { BackHeader, GradientPage, WideFrame } from "../../shell/layout";
 import { UserDataService } from "../../shell/UserDataService";
 import type { PassbookData } from "../models/PassbookData";
-import { PassbookBloc, PassbookCompleteState, PassbookDetails } from "../PassbookBloc";
-import { PassbookRepository } from "../PassbookRepository";
+import {
+  PassbookBloc,
+  PassbookCompleteState,
+  PassbookDetails,
+  providePassbookBloc,
+} from "../PassbookBloc";
 import { PassbooksDetails } from "./PassbooksDetails";
 import { EntryPicture, statusGreen } from "./passbookParts";
 
@@ -30,11 +32,7 @@ export function rowDate(createdon: string): string {
 /** The wallet statement. */
 export function Passbook() {
   return (
-    <BlocProvider
-      blocs={[
-        provide(PassbookBloc, () => new PassbookBloc(new PassbookRepository(new HttpClient()))),
-      ]}
-    >
+    <BlocProvider blocs={[providePassbookBloc()]}>
       <PassbookStateful />
     </BlocProvider>
   );

@@ -1,10 +1,10 @@
 import { useState } from "react";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
-import { type Scale, useLayout } from "../../core/scale/scale";
+import { isWide, type Scale, unscaled, useScale } from "../../core/scale/scale";
 import { fonts, navy } from "../../shell/colors";
 import { DateFormatter } from "../../shell/DateFormatter";
 import { readCreatedOn } from "../../shell/DateReader";
-import { BackHeader, GradientPage, PageFrame } from "../../shell/layout";
+import { BackHeader, GradientPage, WideFrame } from "../../shell/layout";
 import type { PassbookData } from "../models/PassbookData";
 import { EntryPicture, statusGreen } from "./passbookParts";
 
@@ -39,7 +39,9 @@ export function PassbooksDetails({ entry }: { entry: PassbookData }) {
 
 function PassbookStateful({ entry }: { entry: PassbookData }) {
   const context = useBuildContext();
-  const { wide, scale: s } = useLayout();
+  const scale = useScale();
+  const wide = isWide(scale.width);
+  const s = wide ? unscaled(scale) : scale;
   // Worked out once per opening.
   const [date] = useState(() => requestDate(entry.createdon));
   const colour = statusColour(entry.status, wide);
@@ -99,7 +101,7 @@ function PassbookStateful({ entry }: { entry: PassbookData }) {
     </GradientPage>
   );
 
-  return <PageFrame wide={wide}>{page}</PageFrame>;
+  return wide ? <WideFrame>{page}</WideFrame> : page;
 }
 
 function Card({ children, s }: { children: React.ReactNode; s: Scale }) {

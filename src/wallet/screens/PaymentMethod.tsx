@@ -2,10 +2,8 @@ import AccountBox from "@mui/icons-material/AccountBox";
 import CameraAlt from "@mui/icons-material/CameraAlt";
 import DocumentScanner from "@mui/icons-material/DocumentScanner";
 import { useEffect, useReducer, useRef, useState } from "react";
-import { provide } from "../../core/bloc/BlocEntry";
 import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
 import { getIt } from "../../core/getIt";
-import { HttpClient } from "../../core/http/HttpClient";
 import type { BuildContext } from "../../core/navigation/BuildContext";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { columnScale, isWide, type Scale, useColumnScale, useScale } from "../../core/scale/scale";
@@ -27,10 +25,10 @@ import {
   GetBankDetails,
   PaymentMethodBloc,
   PaymentMethodCompleteState,
+  providePaymentMethodBloc,
   SavedDeposit,
   SavedDepositCompleteState,
 } from "../PaymentMethodBloc";
-import { PaymentMethodRepository } from "../PaymentMethodRepository";
 import {
   BankRows,
   type PaymentKind,
@@ -49,14 +47,7 @@ export const attachMessage = "Please Attach Payment Screenshot.";
  */
 export function PaymentMethod({ amount }: { amount: string }) {
   return (
-    <BlocProvider
-      blocs={[
-        provide(
-          PaymentMethodBloc,
-          () => new PaymentMethodBloc(new PaymentMethodRepository(new HttpClient())),
-        ),
-      ]}
-    >
+    <BlocProvider blocs={[providePaymentMethodBloc()]}>
       <PaymentMethodStateful amount={amount} />
     </BlocProvider>
   );

@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from "react";
-import { provide } from "../../core/bloc/BlocEntry";
 import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
 import { getIt } from "../../core/getIt";
-import { HttpClient } from "../../core/http/HttpClient";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { columnScale, isWide, type Scale, useScale } from "../../core/scale/scale";
 import {
@@ -18,12 +16,12 @@ import {
   GetBankDetails,
   PaymentMethodWithdrawBloc,
   PaymentMethodWithdrawCompleteState,
+  providePaymentMethodWithdrawBloc,
   SavedWithdraw,
   SavedWithdrawCompleteState,
   WebSavedWithdraw,
   withdrawalIntent,
 } from "../PaymentMethodWithdrawBloc";
-import { PaymentMethodWithdrawRepository } from "../PaymentMethodWithdrawRepository";
 import {
   BankRows,
   type PaymentKind,
@@ -38,15 +36,7 @@ export const withdrawalSuccessMessage = "Withdrawal request submitted successful
 /** The payout choice of a withdrawal of `amount` (as typed). */
 export function PaymentMethodWithdraw({ amount }: { amount: string }) {
   return (
-    <BlocProvider
-      blocs={[
-        provide(
-          PaymentMethodWithdrawBloc,
-          () =>
-            new PaymentMethodWithdrawBloc(new PaymentMethodWithdrawRepository(new HttpClient())),
-        ),
-      ]}
-    >
+    <BlocProvider blocs={[providePaymentMethodWithdrawBloc()]}>
       <PaymentMethodWithdrawStateful amount={amount} />
     </BlocProvider>
   );
