@@ -1,5 +1,5 @@
 import { ThemeProvider } from "@mui/material/styles";
-import { useEffect, useMemo, useRef } from "react";
+import { useEffect, useMemo } from "react";
 import { navigationService } from "../core/navigation/NavigationService";
 import { NavigatorView, useBrowserBack } from "../core/navigation/NavigatorView";
 import { ScreenUtilInit, useColumnScale } from "../core/scale/scale";
@@ -28,10 +28,8 @@ function AppView({ messaging, localNotifications, browserBack = true }: MyAppPro
   // Every route of a wide window stands in its middle column.
   const scale = useColumnScale();
   const theme = useMemo(() => makeTheme(scale.widthFactor), [scale.widthFactor]);
-  const messagingRef = useRef<PushMessaging | null>(null);
   // The start hook: once, when the app view first mounts.
   useEffect(() => {
-    messagingRef.current = messaging;
     return startPushMessages(messaging, localNotifications);
   }, [messaging, localNotifications]);
   useEffect(() => {
