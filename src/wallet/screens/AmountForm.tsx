@@ -13,7 +13,7 @@ import { fonts, gold, navy } from "../../shell/colors";
 import { GradientPage, WideFrame } from "../../shell/layout";
 import { UserDataService } from "../../shell/UserDataService";
 import { isAtLeastMinimum } from "../amounts";
-import { BalanceCard, WalletHeader } from "./walletParts";
+import { BalanceCard, WalletHeader } from "./WalletPanels";
 
 /**
  * The state both amount screens keep: the wallet balance, asked once when the

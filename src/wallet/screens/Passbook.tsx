@@ -20,8 +20,8 @@ import {
   PassbookDetails,
   providePassbookBloc,
 } from "../PassbookBloc";
+import { EntryPicture, statusGreen } from "./EntryPicture";
 import { PassbooksDetails } from "./PassbooksDetails";
-import { EntryPicture, statusGreen } from "./passbookParts";
 
 /** The row's date, "05 Jan 24  05:08 "; "" when "createdon" cannot be read. */
 export function rowDate(createdon: string): string {

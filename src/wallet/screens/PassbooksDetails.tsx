@@ -6,7 +6,7 @@ import { DateFormatter } from "../../shell/DateFormatter";
 import { readCreatedOn } from "../../shell/DateReader";
 import { BackHeader, GradientPage, WideFrame } from "../../shell/layout";
 import type { PassbookData } from "../models/PassbookData";
-import { EntryPicture, statusGreen } from "./passbookParts";
+import { EntryPicture, statusGreen } from "./EntryPicture";
 
 /**
  * The request date as the details show it: the year piece, the month and day,

@@ -36,7 +36,7 @@ import {
   withLastOfEachKind,
 } from "./PaymentMethodPage";
 import { showSuccessDialog } from "./SuccessDialog";
-import { DetailRow, PanelBox } from "./walletParts";
+import { DetailRow, PanelBox } from "./WalletPanels";
 
 export const depositSuccessMessage = "Payment will deposit in 15 minutes";
 export const attachMessage = "Please Attach Payment Screenshot.";

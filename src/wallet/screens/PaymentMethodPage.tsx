@@ -14,7 +14,7 @@ import {
   SubmitBar,
   TintedImage,
   WalletHeader,
-} from "./walletParts";
+} from "./WalletPanels";
 
 // What the deposit's and the withdrawal's payment method screens share: the
 // page with its three tiles and SUBMIT, and the bank account's rows.

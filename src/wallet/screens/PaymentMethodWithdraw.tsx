@@ -29,7 +29,7 @@ import {
   withLastOfEachKind,
 } from "./PaymentMethodPage";
 import { showSuccessDialog } from "./SuccessDialog";
-import { DetailRow, PanelBox } from "./walletParts";
+import { DetailRow, PanelBox } from "./WalletPanels";
 
 export const withdrawalSuccessMessage = "Withdrawal request submitted successfully.";
 
