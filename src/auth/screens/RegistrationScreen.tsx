@@ -1,15 +1,12 @@
 import Check from "@mui/icons-material/Check";
 import Checkbox from "@mui/material/Checkbox";
-import { type CSSProperties, type ReactNode, useReducer, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useReducer, useState } from "react";
 import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
-import { navigationService } from "../../core/navigation/NavigationService";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
-import { isWide, type Scale, unscaled, useScale } from "../../core/scale/scale";
-import { debugLog } from "../../platform/log";
-import { showToast } from "../../platform/toast";
+import { type Scale, useLayout } from "../../core/scale/scale";
 import { fonts, gold } from "../../shell/colors";
-import { DialogUtil } from "../../shell/DialogUtil";
-import { BackHeader, GradientPage, WideFrame } from "../../shell/layout";
+import { BackHeader, GradientPage, PageFrame } from "../../shell/layout";
+import { screens } from "../../shell/screens";
 import {
   ConfirmPasswordChanged,
   NameChanged,
@@ -18,12 +15,8 @@ import {
   provideRegistrationBloc,
   RegistrationBloc,
   RegistrationCompleteState,
-  type RegistrationEvent,
-  registrationIntent,
-  SubmitEvent,
-  WebSubmitEvent,
 } from "../RegistrationBloc";
-import { LoginScreen } from "./LoginScreen";
+import { RegistrationForm, type TextController } from "../RegistrationFormState";
 
 /** Registration of the user id `mobile`, which the server does not know yet. */
 export function RegistrationScreen({ mobile }: { mobile: string }) {
@@ -34,91 +27,36 @@ export function RegistrationScreen({ mobile }: { mobile: string }) {
   );
 }
 
-/**
- * The text of one input, kept outside React state: typing does not redraw
- * the screen, and the text survives a change of layout that remounts the box.
- */
-class TextController {
-  text: string;
-  input: HTMLInputElement | null = null;
-  constructor(text: string) {
-    this.text = text;
-  }
-  clear(): void {
-    this.text = "";
-    if (this.input) this.input.value = "";
-  }
-}
-
-function useController(initial: string): TextController {
-  const ref = useRef<TextController | null>(null);
-  if (ref.current === null) ref.current = new TextController(initial);
-  return ref.current;
-}
-
 export function RegistrationScreenStateful({ mobile }: { mobile: string }) {
   const context = useBuildContext();
-  const scale = useScale();
-  const wide = isWide(scale.width);
-  const s = wide ? unscaled(scale) : scale;
+  const { wide, scale: s } = useLayout();
   const registrationBloc = useBloc(RegistrationBloc);
 
   const [termsAccepted, setTermsAccepted] = useState(true);
   const [submitted, setSubmitted] = useState(false);
   // SUBMIT always redraws, also when `submitted` was already set.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mobileController = useController(mobile);
-  const nameController = useController("");
-  const passwordController = useController("");
-  const confirmPasswordController = useController("");
-  const promoCodeController = useController("");
+  const [form] = useState(() => new RegistrationForm(mobile, registrationBloc));
+  const {
+    mobileController,
+    nameController,
+    passwordController,
+    confirmPasswordController,
+    promoCodeController,
+  } = form;
 
   useBlocListener(registrationBloc, (state) => {
     if (state instanceof RegistrationCompleteState) {
-      setTimeout(() => navigationService.replace("LoginScreen", <LoginScreen />), 0);
+      setTimeout(() => screens.replace("LoginScreen"), 0);
     }
   });
 
-  const submit = () => {
-    if (DialogUtil.writeHeld(context, registrationIntent)) return;
-    if (!wide) debugLog("Hello");
-    setSubmitted(true);
-    redraw();
-    if (!termsAccepted) {
-      void DialogUtil.showInfoDialog("Info", "Please accept Terms & Conditions.", context);
-      return;
-    }
-    const inputs = [
-      nameController,
-      passwordController,
-      confirmPasswordController,
-      promoCodeController,
-    ];
-    if (inputs.some((c) => c.text === "")) {
-      showToast("Please Fill all fields");
-      return;
-    }
-    const Submit = wide ? WebSubmitEvent : SubmitEvent;
-    registrationBloc.add(
-      new Submit(
-        registrationBloc.state.name.value,
-        mobile,
-        passwordController.text,
-        confirmPasswordController.text,
-        context,
-        promoCodeController.text,
-      ),
-    );
-    // Not an edit: the processor keeps the name it has.
-    nameController.clear();
-  };
-
-  const edited = (controller: TextController, event: (text: string) => RegistrationEvent) => {
-    return (text: string) => {
-      controller.text = text;
-      registrationBloc.add(event(text));
-    };
-  };
+  const submit = () =>
+    form.submit(context, wide, termsAccepted, () => {
+      setSubmitted(true);
+      redraw();
+    });
+  const edited = form.edited.bind(form);
 
   const boxWidth = wide ? "100%" : s.w(300);
 
@@ -261,7 +199,7 @@ export function RegistrationScreenStateful({ mobile }: { mobile: string }) {
     </GradientPage>
   );
 
-  return wide ? <WideFrame>{page}</WideFrame> : page;
+  return <PageFrame wide={wide}>{page}</PageFrame>;
 }
 
 function Box({ ticked, size }: { ticked: boolean; size: number }): ReactNode {

@@ -12,6 +12,7 @@ import {
   WebSaveBankDetails,
 } from "../BankDetailsBloc";
 import { type BankDetails, paymentTypeBank } from "../models/BankDetails";
+import type { _WithdrawalDetailsState, BankFormKind, TextInput } from "../WithdrawalDetailsState";
 import {
   BottomSheet,
   CloseButton,
@@ -21,9 +22,6 @@ import {
   SubmitButton,
   TintedPicture,
 } from "./FormFrames";
-import type { _WithdrawalDetailsState, TextInput } from "./WithdrawalDetails";
-
-export type BankFormKind = "add" | "edit";
 
 const texts = {
   add: {

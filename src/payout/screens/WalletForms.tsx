@@ -13,6 +13,7 @@ import {
   WebSavePhonepayDetails,
 } from "../BankDetailsBloc";
 import { type BankDetails, paymentTypeGooglePay, paymentTypePhonePay } from "../models/BankDetails";
+import type { _WithdrawalDetailsState, TextInput, WalletFormKind } from "../WithdrawalDetailsState";
 import {
   BottomSheet,
   CloseButton,
@@ -21,9 +22,6 @@ import {
   LabelledField,
   SubmitButton,
 } from "./FormFrames";
-import type { _WithdrawalDetailsState, TextInput } from "./WithdrawalDetails";
-
-export type WalletFormKind = "addEsewa" | "editEsewa" | "addKhalti" | "editKhalti";
 
 const forms = {
   addEsewa: {
