@@ -1,6 +1,5 @@
-import { navigationService } from "../core/navigation/NavigationService";
 import { useWillPop } from "../core/navigation/NavigatorView";
-import { HomePage } from "./screens/HomePage";
+import { screens } from "./screens";
 
 /**
  * System back on the screens that lead home: push a new home and say yes. The
@@ -8,7 +7,7 @@ import { HomePage } from "./screens/HomePage";
  * stays under the new home.
  */
 export async function _willPopCallback(): Promise<boolean> {
-  navigationService.navigateTo("HomePage", <HomePage />);
+  screens.navigateTo("HomePage");
   return true;
 }
 
