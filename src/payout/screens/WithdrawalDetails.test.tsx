@@ -2,11 +2,11 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "../../core/getIt";
-import { setTransport, type Transport } from "../../core/http/transport";
 import { captureLog } from "../../platform/log";
 import { UserData } from "../../shell/models/UserData";
 import { imageBaseUrl } from "../../shell/settings";
 import { setupServiceLocator, UserDataService } from "../../shell/UserDataService";
+import { inProcessBackend } from "../../test/inProcessBackend";
 import { flush, renderApp, setWindowSize } from "../../test/render";
 import { formOpenDelayMs, WithdrawalDetails } from "./WithdrawalDetails";
 
@@ -45,10 +45,21 @@ const accounts = [
 ];
 
 const ok = '{"status":"200","messages":"Saved"}';
-let sent: Sent[];
-let replies: Record<string, () => string | Promise<string>>;
-let restore: Transport;
+const backend = inProcessBackend();
 let log: ReturnType<typeof captureLog>;
+
+/** What the screen sent, in order: where (with the query), how encoded, the fields. */
+function sent(): Sent[] {
+  return backend.sent().map((r) => ({
+    path: r.url.replace(/^.*?\/Api\//, "Api/"),
+    encoding: r.contentType.startsWith("multipart/")
+      ? "multipart"
+      : r.contentType === ""
+        ? "none"
+        : "urlencoded",
+    fields: r.fields,
+  }));
+}
 
 function customer(imgurl = "") {
   return UserData.fromJson({ customerid: "7", name: "Asha Rai", mobileno: "98", imgurl });
@@ -57,26 +68,19 @@ function customer(imgurl = "") {
 beforeEach(() => {
   // The forms' 500 ms wait is skipped by hand; other timers still run on real time.
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"], shouldAdvanceTime: true });
-  sent = [];
-  replies = {
-    "Api/getbank": () => JSON.stringify({ status: 200, data: banks }),
-    "Api/getcustomer_bankdetails": () => JSON.stringify({ status: 200, data: accounts }),
-  };
-  restore = setTransport(async (request) => {
-    const body = request.body;
-    const path = request.url.replace(/^.*?\/(Api\/[^?]*).*$/, "$1");
-    sent.push({
-      path: request.url.replace(/^.*?\/Api\//, "Api/"),
-      encoding: body instanceof FormData ? "multipart" : body === undefined ? "none" : "urlencoded",
-      fields:
-        body instanceof FormData
-          ? [...body.entries()].map(([k, v]) => [k, String(v)])
-          : body === undefined
-            ? []
-            : [...new URLSearchParams(String(body))],
-    });
-    const answer = replies[path];
-    return { status: 200, contentType: "application/json", text: answer ? await answer() : ok };
+  backend.store.banks = banks;
+  backend.store.payoutAccounts = accounts.map((a) => ({ ...a }));
+  backend.store.customers.push({
+    customerid: "7",
+    name: "Asha Rai",
+    mobileno: "98",
+    password: "",
+    reffralcode: "",
+    imgurl: "",
+    createdon: "",
+    updatedon: "",
+    active: "1",
+    lastlogin: "",
   });
   setupServiceLocator();
   getIt.get(UserDataService)._userdata = customer();
@@ -85,7 +89,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  setTransport(restore);
   getIt.reset();
   log.restore();
 });
@@ -138,8 +141,8 @@ async function open(options: { width?: number; name?: string | null } = {}) {
     await app.user.click(within(form).getByRole("button", { name: "SUBMIT" }));
     await flush();
   };
-  const writes = () => sent.filter((r) => !r.path.startsWith("Api/get"));
-  const asked = (path: string) => sent.filter((r) => r.path.startsWith(path)).length;
+  const writes = () => sent().filter((r) => !r.path.startsWith("Api/get"));
+  const asked = (path: string) => sent().filter((r) => r.path.startsWith(path)).length;
   const tapRow = async (title: string, label: "Edit" | "Delete", index = 0) => {
     if (!section(title).querySelector(".section-rows")) await expand(title);
     const button = within(section(title)).getAllByRole("button", { name: label })[index];
@@ -171,10 +174,10 @@ function messages(form: HTMLElement) {
 describe("opening", () => {
   it("asks for the bank names, then the accounts, and closes both progress dialogs", async () => {
     const names = gate(JSON.stringify({ status: 200, data: banks }));
-    replies["Api/getbank"] = names.answer;
+    backend.answerWith("Api/getbank", names.answer);
     const app = await open();
     // Both requests are under way together, each under its own dialog.
-    expect(sent.map((r) => r.path)).toEqual([
+    expect(sent().map((r) => r.path)).toEqual([
       "Api/getbank",
       "Api/getcustomer_bankdetails?customerid=7",
     ]);
@@ -200,8 +203,9 @@ describe("opening", () => {
   });
 
   it("shows the placeholder in a section without accounts only", async () => {
-    replies["Api/getcustomer_bankdetails"] = () =>
-      JSON.stringify({ status: "200", data: [accounts[1]] });
+    backend.answerWith("Api/getcustomer_bankdetails", () =>
+      JSON.stringify({ status: "200", data: [accounts[1]] }),
+    );
     const app = await open();
     for (const title of ["Bank Details", "E Sewa", "Khalti"]) await app.expand(title);
     expect(within(app.section("Bank Details")).getByText("No Data Available.")).toBeVisible();
@@ -219,7 +223,7 @@ describe("opening", () => {
   });
 
   it("a failed load shows nothing and leaves the sections empty", async () => {
-    replies["Api/getcustomer_bankdetails"] = () => '{"status":"500","messages":"down"}';
+    backend.answerWith("Api/getcustomer_bankdetails", () => '{"status":"500","messages":"down"}');
     const app = await open();
     await app.expand("Bank Details");
     expect(within(app.section("Bank Details")).getByText("No Data Available.")).toBeVisible();
@@ -380,10 +384,11 @@ describe("the bank forms", () => {
   ] as const)(
     "an edit shows and sends %s; the next add form starts on the bank chosen on the screen",
     async (_c, own, choose, sentBank, addBank) => {
-      replies["Api/getcustomer_bankdetails"] = () =>
-        JSON.stringify({ status: 200, data: [{ ...accounts[0], bank_name: own }] });
+      backend.answerWith("Api/getcustomer_bankdetails", () =>
+        JSON.stringify({ status: 200, data: [{ ...accounts[0], bank_name: own }] }),
+      );
       // A refusal keeps the form open, so that the add form opens on this screen.
-      replies["Api/edit_bank"] = () => '{"status":"400","messages":"Try later"}';
+      backend.answerWith("Api/edit_bank", () => '{"status":"400","messages":"Try later"}');
       const app = await open();
       const edit = await app.editRow("Bank Details", 0, "Edit Your Bank Account Details");
       const dropdown = within(edit).getByRole("combobox", { name: "Bank" });
@@ -436,7 +441,7 @@ describe("the bank forms", () => {
   });
 
   it("without bank names the dropdown is disabled and SUBMIT sends nothing", async () => {
-    replies["Api/getbank"] = () => '{"status":200,"data":[]}';
+    backend.answerWith("Api/getbank", () => '{"status":200,"data":[]}');
     const app = await open();
     const add = await app.addNew("Bank Details", "Add Your Bank Account");
     expect(within(add).getByRole("combobox", { name: "Bank" })).toHaveAttribute(
@@ -461,7 +466,7 @@ describe("sending once, refusals and results", () => {
 
   it("a second SUBMIT while the save waits sends nothing; after a refusal it sends again", async () => {
     const pending = gate('{"status":"400","messages":"Number taken"}');
-    replies["Api/save_bank"] = pending.answer;
+    backend.answerWith("Api/save_bank", pending.answer);
     const app = await open();
     const form = await fillEsewa(app);
     await app.submit(form);
@@ -473,7 +478,7 @@ describe("sending once, refusals and results", () => {
     const info = screen.getByRole("dialog", { name: "Info" });
     expect(info).toHaveTextContent("Number taken");
     await app.user.click(within(info).getByRole("button", { name: "Dismiss" }));
-    replies["Api/save_bank"] = () => '{"status":"400"}';
+    backend.answerWith("Api/save_bank", () => '{"status":"400"}');
     await app.submit(form);
     expect(app.writes()).toHaveLength(2);
     expect(screen.getByRole("dialog", { name: "Info" })).toHaveTextContent("null");
@@ -501,8 +506,9 @@ describe("sending once, refusals and results", () => {
         write === "save"
           ? await fillEsewa(app)
           : await app.editRow("Khalti", 0, "Add New Khalti Number");
-      replies["Api/getcustomer_bankdetails"] = () =>
-        JSON.stringify({ status: 200, data: afterWrite });
+      backend.answerWith("Api/getcustomer_bankdetails", () =>
+        JSON.stringify({ status: 200, data: afterWrite }),
+      );
       await app.submit(form);
       await flush();
       expect(form).not.toBeInTheDocument();
@@ -531,7 +537,7 @@ describe("sending once, refusals and results", () => {
     "a delete confirmed twice on %s sends once and closes the confirmation",
     async (_c, name, pushed) => {
       const pending = gate(ok);
-      replies["Api/delete_bank"] = pending.answer;
+      backend.answerWith("Api/delete_bank", pending.answer);
       const app = await open({ name });
       const confirm = await app.openForm(
         () => app.tapRow("Khalti", "Delete"),
@@ -542,8 +548,9 @@ describe("sending once, refusals and results", () => {
       await app.user.click(button);
       // The progress dialog covers it; a key press still reaches Confirm.
       act(() => button.click());
-      replies["Api/getcustomer_bankdetails"] = () =>
-        JSON.stringify({ status: 200, data: accounts.filter((a) => a.id !== "13") });
+      backend.answerWith("Api/getcustomer_bankdetails", () =>
+        JSON.stringify({ status: 200, data: accounts.filter((a) => a.id !== "13") }),
+      );
       await act(async () => pending.release());
       await flush();
       expect(app.writes()).toEqual([
@@ -568,7 +575,7 @@ describe("sending once, refusals and results", () => {
   );
 
   it("a refused delete shows nothing and Confirm can be tapped again; Cancel closes", async () => {
-    replies["Api/delete_bank"] = () => '{"status":"404","messages":"gone"}';
+    backend.answerWith("Api/delete_bank", () => '{"status":"404","messages":"gone"}');
     const app = await open();
     await app.expand("E Sewa");
     const confirm = await app.openForm(
@@ -583,6 +590,23 @@ describe("sending once, refusals and results", () => {
     expect(app.writes()).toHaveLength(2);
     await app.user.click(within(confirm).getByRole("button", { name: "Cancel" }));
     expect(app.stack()).toEqual(["page:/WithdrawalDetails"]);
+  });
+});
+
+describe("the wait before a form", () => {
+  it("opens the form at 500 ms after the tap, not before", async () => {
+    const app = await open();
+    await waitFor(() => expect(app.stack()).toEqual(["page:/WithdrawalDetails"]));
+    // One synchronous stretch, so that no real time slips onto the clock.
+    act(() => {
+      within(app.section("E Sewa")).getByText("Add New").click();
+      vi.advanceTimersByTime(499);
+    });
+    await act(async () => {});
+    expect(app.forms()).toBe(0);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(app.forms()).toBe(1);
+    expect(screen.getByRole("dialog", { name: "Add New E Sewa Number" })).toBeInTheDocument();
   });
 });
 
