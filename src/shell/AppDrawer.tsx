@@ -1,18 +1,12 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { getIt } from "../../core/getIt";
-import { navigationService } from "../../core/navigation/NavigationService";
-import { isWide, unscaled, useScale } from "../../core/scale/scale";
-import { SharedPreferences } from "../../platform/preferences";
-import { backgroundGradient, fonts, gold } from "../../shell/colors";
-import { SplashScreen } from "../../shell/SplashScreen";
-import { UserDataService } from "../../shell/UserDataService";
-import { Help } from "./Help";
-import { HomePage } from "./HomePage";
-import { IDDetails, RefundCodeScreen, WithdrawalDetails } from "./lazyScreens";
-import { Notifications } from "./Notifications";
-import { TermsAndConditions } from "./TermsAndConditions";
+import { getIt } from "../core/getIt";
+import { useLayout } from "../core/scale/scale";
+import { SharedPreferences } from "../platform/preferences";
+import { backgroundGradient, fonts, gold } from "./colors";
+import { screens } from "./screens";
+import { logout } from "./session";
 import { Picture, TintedImage } from "./TintedImage";
-import { UserProfile } from "./UserProfile";
+import { UserDataService } from "./UserDataService";
 
 interface Item {
   label: string;
@@ -28,68 +22,55 @@ const items: Item[] = [
     icon: "assets/home.png",
     size: 20,
     tint: "#fff",
-    open: () => navigationService.navigateTo("HomePage", <HomePage />),
+    open: () => screens.navigateTo("HomePage"),
   },
   {
     label: "Profile",
     icon: "assets/drawerprofile.png",
     size: 18,
-    open: () => navigationService.navigateTo("UserProfile", <UserProfile />),
+    open: () => screens.navigateTo("UserProfile"),
   },
   {
     label: "Withdrawal Details",
     icon: "assets/withdrawaldetails.png",
     size: 25,
-    open: () => navigationService.navigateTo("WithdrawalDetails", <WithdrawalDetails />),
+    open: () => screens.navigateTo("WithdrawalDetails"),
   },
   {
     label: "Get User Id",
     icon: "assets/createid.png",
     size: 40,
-    open: () => navigationService.navigateTo("IDDetails", <IDDetails openCreateId={true} />),
+    open: () => screens.navigateTo("IDDetails", { openCreateId: true }),
   },
   {
     label: "Refer & Earn",
     icon: "assets/referandearn.png",
     size: 40,
-    open: () => navigationService.navigateTo("RefundCodeScreen", <RefundCodeScreen />),
+    open: () => screens.navigateTo("RefundCodeScreen"),
   },
   {
     label: "Notifications",
     icon: "assets/bell.png",
     size: 30,
-    open: () => navigationService.navigateTo("Notifications", <Notifications />),
+    open: () => screens.navigateTo("Notifications"),
   },
   {
     label: "Help",
     icon: "assets/help.png",
     size: 45,
-    open: () => navigationService.navigateTo("Help", <Help />),
+    open: () => screens.navigateTo("Help"),
   },
   {
     label: "Terms & Conditions",
     icon: "assets/termsandconditions.png",
     size: 45,
-    open: () => navigationService.navigateTo("TermsAndConditions", <TermsAndConditions />),
+    open: () => screens.navigateTo("TermsAndConditions"),
   },
 ];
 
-/**
- * Logout asks nothing and sends nothing: "userData" becomes "" at once (the
- * write to storage goes on in the background) and the splash leads to sign-in.
- * The push token and the held customer record stay.
- */
-export function logout(prefs: SharedPreferences, replaceStack: boolean): void {
-  void prefs.setString("userData", "");
-  if (replaceStack) navigationService.replaceAll("SplashScreen", <SplashScreen />);
-  else navigationService.navigateTo("SplashScreen", <SplashScreen />);
-}
-
 /** The side menu of the home screen, the catalogue and the individual-IDs screen. */
 export function AppDrawer() {
-  const scale = useScale();
-  const wide = isWide(scale.width);
-  const s = wide ? unscaled(scale) : scale;
+  const { wide, scale: s, window: scale } = useLayout();
   // _AppDrawerState: the holder when the state is made, the store shortly after.
   const [userDataService] = useState(() => getIt.get(UserDataService));
   const [prefs, setPrefs] = useState<SharedPreferences | null>(null);

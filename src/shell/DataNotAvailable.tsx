@@ -1,10 +1,10 @@
-import { useColumnScale } from "../core/scale/scale";
+import { useLayout } from "../core/scale/scale";
 import { gold } from "./colors";
 
 /** The placeholder of an empty list. */
 function Placeholder({ text }: { text: string }) {
   // An sp size: the middle column's in a wide window, like the page around it.
-  const { sp } = useColumnScale();
+  const { sp } = useLayout().column;
   return (
     <div
       className="data-not-available"

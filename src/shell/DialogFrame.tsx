@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { useBuildContext } from "../core/navigation/NavigatorView";
-import { useColumnInset, useColumnScale } from "../core/scale/scale";
+import { useLayout } from "../core/scale/scale";
 import { fonts, gold, navy } from "./colors";
 
 // The frame every centred dialog route shares: the dimmed barrier over the
@@ -20,7 +20,7 @@ export function DialogBarrier({
 }) {
   const { navigator, route } = useBuildContext();
   // A wide window's dialogs stand over its middle column.
-  const side = useColumnInset();
+  const { inset: side } = useLayout();
   return (
     <div
       className="dialog-barrier"
@@ -74,7 +74,7 @@ export function MessageDialog({
 }) {
   // Texts are sp sizes: they follow the width factor like every font, the
   // middle column's in a wide window.
-  const { sp } = useColumnScale();
+  const { sp } = useLayout().column;
   return (
     <DialogBarrier dismissible={dismissible}>
       {/* biome-ignore lint/a11y/useAriaPropsSupportedByRole: both roles take aria-modal */}

@@ -1,8 +1,11 @@
-import { ThemeProvider } from "@mui/material/styles";
+// The system's provider: the material one passes a theme without CSS
+// variables (the app's) to it anyway, but brings the CSS-variables provider
+// into the first load.
+import { ThemeProvider } from "@mui/system";
 import { useEffect, useMemo } from "react";
 import { navigationService } from "../core/navigation/NavigationService";
 import { NavigatorView, useBrowserBack } from "../core/navigation/NavigatorView";
-import { ScreenUtilInit, useColumnScale } from "../core/scale/scale";
+import { ScreenUtilInit, useLayout } from "../core/scale/scale";
 import type { LocalNotifications } from "../platform/localNotifications";
 import type { PushMessaging } from "../platform/push";
 import { useAppScrollBehavior } from "./MyCustomScrollBehavior";
@@ -26,7 +29,7 @@ function BrowserBack() {
 
 function AppView({ messaging, localNotifications, browserBack = true }: MyAppProps) {
   // Every route of a wide window stands in its middle column.
-  const scale = useColumnScale();
+  const { column: scale } = useLayout();
   const theme = useMemo(() => makeTheme(scale.widthFactor), [scale.widthFactor]);
   // The start hook: once, when the app view first mounts.
   useEffect(() => {

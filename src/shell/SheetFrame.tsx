@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
 import { useBuildContext } from "../core/navigation/NavigatorView";
-import { useColumnInset } from "../core/scale/scale";
+import { useLayout } from "../core/scale/scale";
 
 /** A modal bottom sheet's dimmed barrier: its panel sits at the bottom, a tap outside closes the route. */
 export function SheetBarrier({ children }: { children: ReactNode }) {
   const { navigator, route } = useBuildContext();
   // A wide window's sheets stand over its middle column.
-  const side = useColumnInset();
+  const { inset: side } = useLayout();
   return (
     <div
       className="sheet-barrier"

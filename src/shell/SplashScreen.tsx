@@ -1,13 +1,14 @@
 import { type RefObject, useEffect, useRef, useState } from "react";
 import { getIt } from "../core/getIt";
-import { navigationService } from "../core/navigation/NavigationService";
-import { layoutBreakpoint, useScale } from "../core/scale/scale";
+import { useLayout } from "../core/scale/scale";
+import { useOnOpen } from "../core/useOnOpen";
 import { isJsonObject, parseJson } from "../core/values/json";
 import { debugLog } from "../platform/log";
 import { SharedPreferences } from "../platform/preferences";
 import { navy } from "./colors";
-import { WideFrame } from "./layout";
+import { PageFrame } from "./layout";
 import { UserData } from "./models/UserData";
+import { preloadScreens, screens } from "./screens";
 import { UserDataService } from "./UserDataService";
 
 /**
@@ -47,13 +48,13 @@ export async function _route(userDataService: UserDataService): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, splashDelayMs));
   const customer = await readStoredCustomer();
   if (!customer) {
-    const { LoginScreen } = await import("../auth/screens/LoginScreen");
-    navigationService.replaceAll("LoginScreen", <LoginScreen />);
+    await preloadScreens(["LoginScreen"]);
+    screens.replaceAll("LoginScreen");
     return;
   }
   userDataService._userdata = customer;
-  const { HomePage } = await import("../home/screens/HomePage");
-  navigationService.replaceAll("HomePage", <HomePage />);
+  await preloadScreens(["HomePage"]);
+  screens.replaceAll("HomePage");
 }
 
 /**
@@ -123,14 +124,12 @@ function SplashPicture({ logoHeight }: { logoHeight: number }) {
 export function SplashScreen() {
   // _SplashScreenState: its holder is looked up when the state is created.
   const [state] = useState(() => ({ userDataService: getIt.get(UserDataService) }));
-  useEffect(() => {
+  useOnOpen(() => {
     void _route(state.userDataService).catch((error) =>
       debugLog(`splash: ${error instanceof Error ? error.message : String(error)}`),
     );
-  }, [state]);
-  const scale = useScale();
-  // Both sides scaled by the width factor: the same as the plain rule.
-  const wide = scale.w(scale.width) >= scale.w(layoutBreakpoint);
+  });
+  const { wide, window: scale } = useLayout();
   const logoHeight = scale.h(130);
   return (
     <div
@@ -146,13 +145,9 @@ export function SplashScreen() {
         background: wide ? navy : undefined,
       }}
     >
-      {wide ? (
-        <WideFrame>
-          <SplashPicture logoHeight={logoHeight} />
-        </WideFrame>
-      ) : (
+      <PageFrame wide={wide}>
         <SplashPicture logoHeight={logoHeight} />
-      )}
+      </PageFrame>
     </div>
   );
 }

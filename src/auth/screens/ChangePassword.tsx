@@ -1,12 +1,13 @@
 import { type CSSProperties, useState } from "react";
 import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
-import { navigationService } from "../../core/navigation/NavigationService";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
-import { isWide, type Scale, unscaled, useScale } from "../../core/scale/scale";
+import { type Scale, useLayout } from "../../core/scale/scale";
 import { BareInput } from "../../shell/BareInput";
-import { fonts, gold } from "../../shell/colors";
+import { fonts } from "../../shell/colors";
 import { DialogUtil } from "../../shell/DialogUtil";
-import { BackHeader, GradientPage, WideFrame } from "../../shell/layout";
+import { GoldButton } from "../../shell/GoldButton";
+import { BackHeader, GradientPage, PageFrame } from "../../shell/layout";
+import { screens } from "../../shell/screens";
 import {
   ChangePasswordCompleteState,
   ChangePasswordEvent,
@@ -15,7 +16,6 @@ import {
   provideOTPVerificationBloc,
   WebChangePasswordEvent,
 } from "../OTPVerificationBloc";
-import { LoginScreen } from "./LoginScreen";
 
 const minimumLength = 6;
 const mismatch = "Password and confirm password does'nt match.";
@@ -31,9 +31,7 @@ export function ChangePassword({ mobile }: { mobile: string }) {
 
 export function ChangePasswordStateful({ mobile }: { mobile: string }) {
   const context = useBuildContext();
-  const scale = useScale();
-  const wide = isWide(scale.width);
-  const s = wide ? unscaled(scale) : scale;
+  const { wide, scale: s } = useLayout();
   const otpVerificationBloc = useBloc(OTPVerificationBloc);
   // Both inputs redraw the screen on every keystroke, so "Invalid Password"
   // always tells whether SUBMIT will send.
@@ -42,7 +40,7 @@ export function ChangePasswordStateful({ mobile }: { mobile: string }) {
 
   useBlocListener(otpVerificationBloc, (state) => {
     if (state instanceof ChangePasswordCompleteState) {
-      navigationService.navigateTo("LoginScreen", <LoginScreen />);
+      screens.navigateTo("LoginScreen");
     }
   });
 
@@ -117,31 +115,24 @@ export function ChangePasswordStateful({ mobile }: { mobile: string }) {
           scale={s}
         />
 
-        <button
-          type="button"
+        <GoldButton
           onClick={submit}
           style={{
             display: "block",
             width: "92%",
             height: s.h(40),
             margin: `${s.h(32)}px auto 0`,
-            background: gold,
-            color: "#000",
-            fontWeight: 700,
             fontSize: s.sp(15),
-            fontFamily: fonts.regular,
-            border: "none",
             borderRadius: 4,
-            cursor: "pointer",
           }}
         >
           SUBMIT
-        </button>
+        </GoldButton>
       </div>
     </GradientPage>
   );
 
-  return wide ? <WideFrame>{page}</WideFrame> : page;
+  return <PageFrame wide={wide}>{page}</PageFrame>;
 }
 
 function PasswordBox({

@@ -4,10 +4,10 @@ import { type CSSProperties, useState } from "react";
 import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
 import { navigationService } from "../../core/navigation/NavigationService";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
-import { layoutBreakpoint, unscaled, useScale } from "../../core/scale/scale";
-import { HomePage } from "../../home/screens/HomePage";
+import { useLayout } from "../../core/scale/scale";
 import { fonts, gold } from "../../shell/colors";
-import { BackHeader, GradientPage, WideFrame } from "../../shell/layout";
+import { BackHeader, GradientPage, PageFrame } from "../../shell/layout";
+import { screens } from "../../shell/screens";
 import {
   LoginByPasswordBloc,
   LoginByPasswordCompleteState,
@@ -27,20 +27,17 @@ export function LoginByPassword({ mobile }: { mobile: string }) {
 
 /** Holds `_LoginByPasswordStatefulState`: the password text and `submitted`. */
 export function LoginByPasswordStateful({ mobile }: { mobile: string }) {
-  const windowScale = useScale();
+  const { wide, scale: s } = useLayout({ boundGrowsWithHeight: true });
   const context = useBuildContext();
   const bloc = useBloc(LoginByPasswordBloc);
   const [password, setPassword] = useState("");
   const [submitted, setSubmitted] = useState(false);
-  // Unlike the other screens, this one grows its bound with the window height.
-  const wide = windowScale.width >= layoutBreakpoint * windowScale.heightFactor;
-  const s = wide ? unscaled(windowScale) : windowScale;
 
   useBlocListener(bloc, (state) => {
     if (!(state instanceof LoginByPasswordCompleteState)) return;
     setTimeout(() => {
-      if (wide) navigationService.navigateTo("HomePage", <HomePage />);
-      else navigationService.replaceAll("HomePage", <HomePage />);
+      if (wide) screens.navigateTo("HomePage");
+      else screens.replaceAll("HomePage");
     }, 0);
   });
 
@@ -156,5 +153,5 @@ export function LoginByPasswordStateful({ mobile }: { mobile: string }) {
     </GradientPage>
   );
 
-  return wide ? <WideFrame>{page}</WideFrame> : page;
+  return <PageFrame wide={wide}>{page}</PageFrame>;
 }

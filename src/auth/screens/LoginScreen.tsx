@@ -4,12 +4,12 @@ import Checkbox from "@mui/material/Checkbox";
 import InputBase from "@mui/material/InputBase";
 import { type CSSProperties, type ReactNode, useState } from "react";
 import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
-import { navigationService } from "../../core/navigation/NavigationService";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
-import { columnScale, layoutBreakpoint, type Scale, useScale } from "../../core/scale/scale";
+import { type Scale, useLayout } from "../../core/scale/scale";
 import { fonts, gold } from "../../shell/colors";
 import { DialogUtil } from "../../shell/DialogUtil";
-import { GradientPage, WideFrame } from "../../shell/layout";
+import { GradientPage, PageFrame } from "../../shell/layout";
+import { screens } from "../../shell/screens";
 import {
   LoginBloc,
   LoginCompleteState,
@@ -18,8 +18,6 @@ import {
   SendOTPEvent,
   WebSendOTPEvent,
 } from "../LoginBloc";
-import { LoginByPassword } from "./LoginByPassword";
-import { RegistrationScreen } from "./RegistrationScreen";
 
 /** The sign-in screen: provides its processor to the stateful view. */
 export function LoginScreen() {
@@ -34,17 +32,13 @@ const hintColor = "#092E49";
 
 /** Holds `_LoginScreenState`: the terms box, the typed user id and `submitted`. */
 export function LoginScreenStateful() {
-  const windowScale = useScale();
+  // Sizes stay scaled in the wide layout too, by the middle column that holds the page.
+  const { wide, column: scale } = useLayout();
   const context = useBuildContext();
   const loginBloc = useBloc(LoginBloc);
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [userId, setUserId] = useState("");
   const [submitted, setSubmitted] = useState(false);
-  // Both sides times the width factor: the plain breakpoint. Sizes stay scaled
-  // in the wide layout too, by the middle column that holds the page.
-  const wide =
-    windowScale.width * windowScale.widthFactor >= layoutBreakpoint * windowScale.widthFactor;
-  const scale = columnScale(windowScale);
 
   useBlocListener(loginBloc, (state) => {
     if (!(state instanceof LoginCompleteState)) return;
@@ -52,9 +46,9 @@ export function LoginScreenStateful() {
     // After the current frame, not from inside the processor's emit.
     setTimeout(() => {
       if (registered) {
-        navigationService.navigateTo("LoginByPassword", <LoginByPassword mobile={mobile} />);
+        screens.navigateTo("LoginByPassword", { mobile });
       } else {
-        navigationService.navigateTo("RegistrationScreen", <RegistrationScreen mobile={mobile} />);
+        screens.navigateTo("RegistrationScreen", { mobile });
       }
     }, 0);
   });
@@ -178,7 +172,7 @@ export function LoginScreenStateful() {
     </GradientPage>
   );
 
-  return wide ? <WideFrame>{page}</WideFrame> : page;
+  return <PageFrame wide={wide}>{page}</PageFrame>;
 }
 
 /**

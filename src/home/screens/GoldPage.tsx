@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { backgroundGradient, fonts, gold, navy } from "../../shell/colors";
-import { WideFrame } from "../../shell/layout";
-import { TintedImage } from "./TintedImage";
+import { PageFrame } from "../../shell/layout";
+import { TintedImage } from "../../shell/TintedImage";
 
 /** The header of the gold pages: a white circle holding the back arrow, the title centred. */
 export function GoldPageHeader({
@@ -102,5 +102,5 @@ export function GoldPage({
       {children}
     </div>
   );
-  return wide ? <WideFrame>{page}</WideFrame> : page;
+  return <PageFrame wide={wide}>{page}</PageFrame>;
 }

@@ -3,23 +3,21 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { useEffect, useState } from "react";
 import { HttpClient } from "../../core/http/HttpClient";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
-import { isWide, unscaled, useScale } from "../../core/scale/scale";
+import { useLayout } from "../../core/scale/scale";
 import { debugLog } from "../../platform/log";
 import { fonts, gold } from "../../shell/colors";
+import { TintedImage } from "../../shell/TintedImage";
 import { supportNumberOf } from "../HomeProvider";
 import { HomeRepository } from "../HomeRepository";
 import { whatsAppOpen } from "../whatsAppOpen";
 import { GoldPage, RoundedPanel } from "./GoldPage";
-import { TintedImage } from "./TintedImage";
 
 const ink = "#092E49";
 
 /** "Concerns": one button that opens the support chat. */
 export function Help() {
-  const windowScale = useScale();
+  const { wide, scale: s } = useLayout();
   const context = useBuildContext();
-  const wide = isWide(windowScale.width);
-  const s = wide ? unscaled(windowScale) : windowScale;
   // _HelpState
   const [whatsappno, setWhatsappno] = useState("");
 

@@ -1,15 +1,17 @@
 import NotificationsIcon from "@mui/icons-material/Notifications";
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
 import { getIt } from "../../core/getIt";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
-import { isWide, type Scale, unscaled, useScale } from "../../core/scale/scale";
+import { type Scale, useLayout } from "../../core/scale/scale";
+import { useOnOpen } from "../../core/useOnOpen";
 import { fonts, gold, navy } from "../../shell/colors";
 import { DataNotAvailable } from "../../shell/DataNotAvailable";
 import { formatDate, readCreatedOn } from "../../shell/DateReader";
-import { BackHeader, GradientPage, WideFrame } from "../../shell/layout";
+import { BackHeader, GradientPage, PageFrame } from "../../shell/layout";
 import { UserDataService } from "../../shell/UserDataService";
+import { useWillPopToHome } from "../../shell/willPopCallback";
 import type { NotificationData } from "../models/NotificationData";
 import {
   NotificationBloc,
@@ -17,7 +19,6 @@ import {
   NotificationDetails,
   provideNotificationBloc,
 } from "../NotificationBloc";
-import { useWillPopToHome } from "../willPopCallback";
 
 /** The customer's notifications, loaded once per opening. */
 export function Notifications() {
@@ -36,20 +37,17 @@ export function createdOnTexts(createdon: string): { date: string; time: string 
 }
 
 export function NotificationsStateful() {
-  const windowScale = useScale();
+  const { wide, scale: s } = useLayout();
   const context = useBuildContext();
   const notificationBloc = useBloc(NotificationBloc);
-  const wide = isWide(windowScale.width);
-  const s = wide ? unscaled(windowScale) : windowScale;
   // _NotificationsState
   const [userDataService] = useState(() => getIt.get(UserDataService));
   const [list, setList] = useState<readonly NotificationData[]>([]);
   useWillPopToHome();
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once per opening, as every new screen asks again
-  useEffect(() => {
+  useOnOpen(() => {
     notificationBloc.add(new NotificationDetails(context, userDataService._userdata.customerid));
-  }, []);
+  });
 
   useBlocListener(notificationBloc, (state) => {
     if (state instanceof NotificationCompleteState) setList(state.data);
@@ -78,7 +76,7 @@ export function NotificationsStateful() {
       </div>
     </GradientPage>
   );
-  return wide ? <WideFrame>{page}</WideFrame> : page;
+  return <PageFrame wide={wide}>{page}</PageFrame>;
 }
 
 // Only the rows in view are in the page, so a long list costs what a short one does.

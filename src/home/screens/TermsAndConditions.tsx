@@ -1,5 +1,5 @@
 import { useBuildContext } from "../../core/navigation/NavigatorView";
-import { isWide, unscaled, useScale } from "../../core/scale/scale";
+import { useLayout } from "../../core/scale/scale";
 import { fonts } from "../../shell/colors";
 import { GoldPage, RoundedPanel } from "./GoldPage";
 
@@ -39,10 +39,8 @@ export const termsTexts: ReadonlyArray<{ kind: "paragraph" | "bullet"; text: str
 ];
 
 export function TermsAndConditions() {
-  const windowScale = useScale();
+  const { wide, scale: s } = useLayout();
   const context = useBuildContext();
-  const wide = isWide(windowScale.width);
-  const s = wide ? unscaled(windowScale) : windowScale;
   const text = {
     color: "#fff",
     fontSize: s.sp(15),

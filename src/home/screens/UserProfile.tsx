@@ -1,20 +1,20 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
 import { getIt } from "../../core/getIt";
-import { navigationService } from "../../core/navigation/NavigationService";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
-import { isWide, unscaled, useScale } from "../../core/scale/scale";
+import { useLayout } from "../../core/scale/scale";
+import { useOnOpen } from "../../core/useOnOpen";
 import { SharedPreferences } from "../../platform/preferences";
 import { fonts, gold, navy } from "../../shell/colors";
+import { screens } from "../../shell/screens";
+import { logout } from "../../shell/session";
+import { Picture, TintedImage } from "../../shell/TintedImage";
 import { UserDataService } from "../../shell/UserDataService";
 import { GetHomeSlider, HomeBloc, HomeSliderCompleteState, provideHomeBloc } from "../HomeBloc";
 import type { SliderData } from "../models/SliderData";
-import { logout } from "./AppDrawer";
 import { GoldPage } from "./GoldPage";
-import { ChangePassword } from "./lazyScreens";
 import { SlideCarousel, SlideDots } from "./SlideCarousel";
-import { Picture, TintedImage } from "./TintedImage";
 
 /** The store's handle is taken this long after the screen opens; logout waits for it. */
 export const preferencesDelayMs = 3000;
@@ -29,19 +29,16 @@ export function UserProfile() {
 }
 
 export function UserProfileStateful() {
-  const windowScale = useScale();
+  const { wide, scale: s, window: windowScale } = useLayout();
   const context = useBuildContext();
   const homeBloc = useBloc(HomeBloc);
-  const wide = isWide(windowScale.width);
-  const s = wide ? unscaled(windowScale) : windowScale;
   // _UserProfileState
   const [userDataService] = useState(() => getIt.get(UserDataService));
   const [slider, setSlider] = useState<readonly SliderData[]>([]);
   const [currentSlide, setCurrentSlide] = useState(0);
   const [prefs, setPrefs] = useState<SharedPreferences | null>(null);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once per opening, as every new screen asks again
-  useEffect(() => {
+  useOnOpen(() => {
     homeBloc.add(new GetHomeSlider(context));
     let live = true;
     // getPreferences: reads no key; only logout uses the handle.
@@ -56,7 +53,7 @@ export function UserProfileStateful() {
       live = false;
       clearTimeout(timer);
     };
-  }, []);
+  });
 
   useBlocListener(homeBloc, (state) => {
     if (state instanceof HomeSliderCompleteState) setSlider(state.slider);
@@ -153,10 +150,7 @@ export function UserProfileStateful() {
           </div>
           <ButtonBase
             onClick={() =>
-              navigationService.navigateTo(
-                "ChangePassword",
-                <ChangePassword mobile={userDataService._userdata.mobileno} />,
-              )
+              screens.navigateTo("ChangePassword", { mobile: userDataService._userdata.mobileno })
             }
             sx={{
               height: s.h(35),

@@ -1,19 +1,19 @@
 import { type CSSProperties, type RefObject, useReducer, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
 import { getIt } from "../../core/getIt";
-import { navigationService } from "../../core/navigation/NavigationService";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
-import { isWide, type Scale, unscaled, useScale } from "../../core/scale/scale";
+import { type Scale, useLayout } from "../../core/scale/scale";
 import { doubleToText, parseDecimal } from "../../core/values/serverValues";
 import { GetWallet, HomeBloc, HomeCompleteState, provideHomeBloc } from "../../home/HomeBloc";
-import { Picture } from "../../home/screens/TintedImage";
 import { debugLog } from "../../platform/log";
 import { fonts, gold, navy } from "../../shell/colors";
 import { DialogUtil } from "../../shell/DialogUtil";
+import { GoldButton } from "../../shell/GoldButton";
 import { BackHeader } from "../../shell/layout";
+import { screens } from "../../shell/screens";
 import { imageBaseUrl } from "../../shell/settings";
+import { Picture } from "../../shell/TintedImage";
 import { UserDataService } from "../../shell/UserDataService";
-import { DepositScreen } from "../../wallet/screens/DepositScreen";
 import {
   CreateIdList,
   IDCreateCompleteState,
@@ -69,9 +69,7 @@ export function checkPurchase(
 
 export function CreateIDStateful({ idData }: { idData: IDData }) {
   const context = useBuildContext();
-  const scale = useScale();
-  const wide = isWide(scale.width);
-  const s = wide ? unscaled(scale) : scale;
+  const { wide, scale: s, window: scale } = useLayout();
   const idDetailsBloc = useBloc(IDDetailsBloc);
   const homeBloc = useBloc(HomeBloc);
   const [userDataService] = useState(() => getIt.get(UserDataService));
@@ -114,7 +112,7 @@ export function CreateIDStateful({ idData }: { idData: IDData }) {
         // The balance may have arrived while the dialog was open.
         const shortfall = shortfallOf(wanted, balance.current);
         debugLog(shortfall);
-        navigationService.navigateTo("DepositScreen", <DepositScreen amount={shortfall} />);
+        screens.navigateTo("DepositScreen", { amount: shortfall });
       });
     } else if (check.kind === "buy") {
       const id = customerid();
@@ -236,26 +234,19 @@ export function CreateIDStateful({ idData }: { idData: IDData }) {
         width={inputWidth}
         scale={s}
       />
-      <button
-        type="button"
+      <GoldButton
         onClick={onContinue}
         style={{
           width: "92%",
           height: s.h(35),
           marginTop: s.h(24),
-          background: gold,
-          color: "#000",
-          fontWeight: 700,
           fontSize: s.sp(13),
-          fontFamily: fonts.regular,
-          border: "none",
           borderRadius: s.h(18),
-          cursor: "pointer",
           flexShrink: 0,
         }}
       >
         CONTINUE
-      </button>
+      </GoldButton>
     </IdFormPage>
   );
 }

@@ -2,12 +2,13 @@ import { type CSSProperties, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
 import { getIt } from "../../core/getIt";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
-import { columnScale, isWide, type Scale, unscaled, useScale } from "../../core/scale/scale";
-import { AppDrawer } from "../../home/screens/AppDrawer";
-import { DrawerScaffold, useDrawer } from "../../home/screens/DrawerScaffold";
+import { type Scale, useLayout } from "../../core/scale/scale";
+import { AppDrawer } from "../../shell/AppDrawer";
 import { fonts, gold, navy } from "../../shell/colors";
 import { DataNotAvailable } from "../../shell/DataNotAvailable";
-import { GradientPage, WideFrame } from "../../shell/layout";
+import { DrawerScaffold, useDrawer } from "../../shell/DrawerScaffold";
+import { GradientPage, PageFrame } from "../../shell/layout";
+import { MenuHeader } from "../../shell/MenuHeader";
 import { UserDataService } from "../../shell/UserDataService";
 import {
   GetIdList,
@@ -20,7 +21,7 @@ import {
 import type { IDData } from "../models/IDData";
 import type { MyIDData } from "../models/MyIDData";
 import { CreateID } from "./CreateID";
-import { ExchangeTile, MenuHeader, MyIdTile } from "./IdTiles";
+import { ExchangeTile, MyIdTile } from "./IdTiles";
 import { openRefillSheet, TextController } from "./RefillSheet";
 import { useInitState } from "./useInitState";
 import { WithdrawalFromExchangeIdScreen } from "./WithdrawalFromExchangeIdScreen";
@@ -45,9 +46,7 @@ export function searchExchanges(text: string, exchangeList: readonly IDData[] | 
 
 export function IDDetailsStateful({ openCreateId }: { openCreateId: boolean }) {
   const context = useBuildContext();
-  const scale = useScale();
-  const wide = isWide(scale.width);
-  const s = wide ? unscaled(scale) : scale;
+  const { wide, scale: s, column } = useLayout();
   const idDetailsBloc = useBloc(IDDetailsBloc);
   const drawer = useDrawer();
   const [userDataService] = useState(() => getIt.get(UserDataService));
@@ -135,7 +134,7 @@ export function IDDetailsStateful({ openCreateId }: { openCreateId: boolean }) {
           withdrawInMiddle={wide}
           scale={s}
           // Scaled as in the narrow layout, by the middle column in a wide one.
-          refillScale={columnScale(scale)}
+          refillScale={column}
           onRefill={() =>
             openRefillSheet(context, {
               id: data,
@@ -186,7 +185,7 @@ export function IDDetailsStateful({ openCreateId }: { openCreateId: boolean }) {
     </GradientPage>
   );
 
-  return wide ? <WideFrame>{page}</WideFrame> : page;
+  return <PageFrame wide={wide}>{page}</PageFrame>;
 }
 
 function TabPill({

@@ -1,10 +1,10 @@
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import { type BuildContext, isMounted } from "../../core/navigation/BuildContext";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
-import { useColumnScale } from "../../core/scale/scale";
-import { showHomeSuccessDialog } from "../../home/screens/SuccessDialog";
+import { useLayout } from "../../core/scale/scale";
 import { fonts, primaryBlue } from "../../shell/colors";
 import { DialogBarrier, type DialogLook, MessageDialog } from "../../shell/DialogFrame";
+import { showHomeSuccessDialog } from "../../shell/SuccessDialog";
 
 // The dialogs of the ID screens. Each is a route on the navigator of the
 // context it is shown on; none opens for a screen that has left the stack.
@@ -61,7 +61,7 @@ export function showStayingInfoDialog(context: BuildContext, text: string): void
 
 function InsufficientBalanceDialog({ onAdd }: { onAdd: () => void }) {
   const context = useBuildContext();
-  const { sp } = useColumnScale();
+  const { sp } = useLayout().column;
   const action = {
     background: "none",
     border: "none",

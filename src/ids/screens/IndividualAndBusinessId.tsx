@@ -2,12 +2,13 @@ import { useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
 import { getIt } from "../../core/getIt";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
-import { isWide, type Scale, unscaled, useScale } from "../../core/scale/scale";
-import { AppDrawer } from "../../home/screens/AppDrawer";
-import { DrawerScaffold, useDrawer } from "../../home/screens/DrawerScaffold";
+import { type Scale, useLayout } from "../../core/scale/scale";
+import { AppDrawer } from "../../shell/AppDrawer";
 import { fonts, gold } from "../../shell/colors";
 import { DataNotAvailable } from "../../shell/DataNotAvailable";
-import { GradientPage, WideFrame } from "../../shell/layout";
+import { DrawerScaffold, useDrawer } from "../../shell/DrawerScaffold";
+import { GradientPage, PageFrame } from "../../shell/layout";
+import { MenuHeader } from "../../shell/MenuHeader";
 import { UserDataService } from "../../shell/UserDataService";
 import {
   BusinessDetailsBloc,
@@ -19,7 +20,7 @@ import {
 } from "../BusinessDetailsBloc";
 import type { MyIDData } from "../models/MyIDData";
 import { showStayingInfoDialog } from "./IdDialogs";
-import { MenuHeader, MyIdTile } from "./IdTiles";
+import { MyIdTile } from "./IdTiles";
 import { openRefillSheet, TextController } from "./RefillSheet";
 import { useInitState } from "./useInitState";
 import { WithdrawalFromExchangeIdScreen } from "./WithdrawalFromExchangeIdScreen";
@@ -35,9 +36,7 @@ export function IndividualAndBusinessId() {
 
 export function IndividualAndBusinessIdStateful() {
   const context = useBuildContext();
-  const scale = useScale();
-  const wide = isWide(scale.width);
-  const s = wide ? unscaled(scale) : scale;
+  const { wide, scale: s } = useLayout();
   const businessDetailsBloc = useBloc(BusinessDetailsBloc);
   const drawer = useDrawer();
   const [userDataService] = useState(() => getIt.get(UserDataService));
@@ -135,7 +134,7 @@ export function IndividualAndBusinessIdStateful() {
     </GradientPage>
   );
 
-  return wide ? <WideFrame>{page}</WideFrame> : page;
+  return <PageFrame wide={wide}>{page}</PageFrame>;
 }
 
 function TitlePill({ scale: s }: { scale: Scale }) {

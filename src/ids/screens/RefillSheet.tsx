@@ -2,9 +2,10 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { useRef, useSyncExternalStore } from "react";
 import type { BuildContext } from "../../core/navigation/BuildContext";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
-import { useColumnScale } from "../../core/scale/scale";
+import { useLayout } from "../../core/scale/scale";
 import { intentFor, sendOnce } from "../../core/sendOnce";
-import { fonts, gold } from "../../shell/colors";
+import { fonts } from "../../shell/colors";
+import { GoldButton } from "../../shell/GoldButton";
 import { SheetBarrier } from "../../shell/SheetFrame";
 import { continueRefill, type RefillOutcome, refillIntent } from "../IdRefill";
 import type { MyIDData } from "../models/MyIDData";
@@ -57,7 +58,7 @@ function RefillSheet({ id, customerid, controller, onOutcome }: RefillSheetOptio
   const context = useBuildContext();
   const { navigator, route } = context;
   // Over a wide window's middle column, sized by it.
-  const s = useColumnScale();
+  const { column: s } = useLayout();
   const amount = useSyncExternalStore(
     (l) => controller.subscribe(l),
     () => controller.text,
@@ -128,8 +129,7 @@ function RefillSheet({ id, customerid, controller, onOutcome }: RefillSheetOptio
           }}
           s={s}
         />
-        <button
-          type="button"
+        <GoldButton
           aria-busy={busy}
           aria-label={busy ? "CONTINUE: refill on its way" : undefined}
           onClick={() => void onContinue()}
@@ -138,12 +138,7 @@ function RefillSheet({ id, customerid, controller, onOutcome }: RefillSheetOptio
             width: "100%",
             height: s.h(35),
             marginTop: s.h(20),
-            background: gold,
-            color: "#000",
-            fontWeight: 700,
             fontSize: s.sp(13),
-            fontFamily: fonts.regular,
-            border: "none",
             borderRadius: s.h(18),
             cursor: busy ? "progress" : "pointer",
           }}
@@ -157,7 +152,7 @@ function RefillSheet({ id, customerid, controller, onOutcome }: RefillSheetOptio
           ) : (
             "CONTINUE"
           )}
-        </button>
+        </GoldButton>
       </div>
     </SheetBarrier>
   );

@@ -3,19 +3,18 @@ import ContentCopy from "@mui/icons-material/ContentCopy";
 import { useState } from "react";
 import { getIt } from "../../core/getIt";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
-import { isWide, unscaled, useScale } from "../../core/scale/scale";
+import { useLayout } from "../../core/scale/scale";
 import { copyToClipboard } from "../../platform/clipboard";
 import { shareText } from "../../platform/share";
 import { fonts, gold } from "../../shell/colors";
-import { GradientPage, WideFrame } from "../../shell/layout";
+import { GoldButton } from "../../shell/GoldButton";
+import { GradientPage, PageFrame } from "../../shell/layout";
 import { UserDataService } from "../../shell/UserDataService";
 
 /** "Refer & Earn": the customer's own referral code, to copy or share. */
 export function RefundCodeScreen() {
   const { navigator } = useBuildContext();
-  const scale = useScale();
-  const wide = isWide(scale.width);
-  const s = wide ? unscaled(scale) : scale;
+  const { wide, scale: s, window: scale } = useLayout();
   const [userDataService] = useState(() => getIt.get(UserDataService));
   const code = userDataService._userdata.reffralcode;
 
@@ -94,30 +93,24 @@ export function RefundCodeScreen() {
             <ContentCopy sx={{ color: "#fff", fontSize: s.sp(25) }} />
           </button>
         </div>
-        <button
-          type="button"
+        <GoldButton
           onClick={() => void shareText(code)}
           style={{
             alignSelf: "center",
             width: wide ? "100%" : scale.width / 2,
             height: s.h(35),
             marginTop: s.h(30),
-            background: gold,
             color: "#fff",
-            fontWeight: 700,
             fontSize: s.sp(18),
-            fontFamily: fonts.regular,
-            border: "none",
             borderRadius: 6,
-            cursor: "pointer",
             flexShrink: 0,
           }}
         >
           Share
-        </button>
+        </GoldButton>
       </div>
     </GradientPage>
   );
 
-  return wide ? <WideFrame>{page}</WideFrame> : page;
+  return <PageFrame wide={wide}>{page}</PageFrame>;
 }

@@ -1,17 +1,17 @@
 import { useReducer, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
 import { getIt } from "../../core/getIt";
-import { navigationService } from "../../core/navigation/NavigationService";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
-import { isWide, unscaled, useScale } from "../../core/scale/scale";
+import { useLayout } from "../../core/scale/scale";
 import { parseDecimal } from "../../core/values/serverValues";
 import { GetWallet, HomeBloc, HomeCompleteState, provideHomeBloc } from "../../home/HomeBloc";
-import { Notifications } from "../../home/screens/Notifications";
-import { TintedImage } from "../../home/screens/TintedImage";
 import { debugLog } from "../../platform/log";
 import { fonts, gold, navy } from "../../shell/colors";
 import { DialogUtil } from "../../shell/DialogUtil";
+import { GoldButton } from "../../shell/GoldButton";
 import { BackHeader } from "../../shell/layout";
+import { screens } from "../../shell/screens";
+import { TintedImage } from "../../shell/TintedImage";
 import { UserDataService } from "../../shell/UserDataService";
 import {
   IDDetailsBloc,
@@ -58,9 +58,7 @@ export function WithdrawalFromExchangeIdScreenStateful({
   idType: string;
 }) {
   const context = useBuildContext();
-  const scale = useScale();
-  const wide = isWide(scale.width);
-  const s = wide ? unscaled(scale) : scale;
+  const { wide, scale: s } = useLayout();
   const homeBloc = useBloc(HomeBloc);
   const idDetailsBloc = useBloc(IDDetailsBloc);
   const [userDataService] = useState(() => getIt.get(UserDataService));
@@ -130,7 +128,7 @@ export function WithdrawalFromExchangeIdScreenStateful({
         <button
           type="button"
           aria-label="Notifications"
-          onClick={() => navigationService.navigateTo("Notifications", <Notifications />)}
+          onClick={() => screens.navigateTo("Notifications")}
           style={{ background: "none", border: "none", padding: 0, cursor: "pointer" }}
         >
           <TintedImage src="assets/notification.png" width={s.w(17)} color={gold} />
@@ -218,26 +216,19 @@ export function WithdrawalFromExchangeIdScreenStateful({
           </div>
         )}
       </div>
-      <button
-        type="button"
+      <GoldButton
         onClick={onWithdraw}
         style={{
           width: "92%",
           height: s.h(40),
           marginTop: s.h(16),
-          background: gold,
-          color: "#000",
-          fontWeight: 700,
           fontSize: s.sp(16),
-          fontFamily: fonts.regular,
-          border: "none",
           borderRadius: 6,
-          cursor: "pointer",
           flexShrink: 0,
         }}
       >
         Withdraw Coins
-      </button>
+      </GoldButton>
     </IdFormPage>
   );
 }

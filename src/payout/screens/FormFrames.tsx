@@ -3,6 +3,7 @@ import { useBuildContext } from "../../core/navigation/NavigatorView";
 import type { Scale } from "../../core/scale/scale";
 import { BareInput } from "../../shell/BareInput";
 import { backgroundGradient, fonts, gold, navy } from "../../shell/colors";
+import { GoldButton } from "../../shell/GoldButton";
 import { SheetBarrier } from "../../shell/SheetFrame";
 
 // The frames of the payout forms: a modal bottom sheet for the narrow layout
@@ -284,8 +285,7 @@ export function SubmitButton({
   width: number | string;
 }) {
   return (
-    <button
-      type="button"
+    <GoldButton
       onClick={onClick}
       style={{
         display: "block",
@@ -293,17 +293,11 @@ export function SubmitButton({
         maxWidth: "100%",
         height: s.h(40),
         margin: `${s.h(20)}px auto 0`,
-        background: gold,
-        color: "#000",
-        fontWeight: 700,
         fontSize: s.sp(18),
-        fontFamily: fonts.regular,
-        border: "none",
         borderRadius: s.h(40),
-        cursor: "pointer",
       }}
     >
       SUBMIT
-    </button>
+    </GoldButton>
   );
 }

@@ -1,17 +1,17 @@
 import InputBase from "@mui/material/InputBase";
-import { useEffect, useId, useRef, useState } from "react";
+import { useId, useRef, useState } from "react";
 import { useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
 import { getIt } from "../../core/getIt";
-import { navigationService } from "../../core/navigation/NavigationService";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
-import { isWide, type Scale, unscaled, useScale } from "../../core/scale/scale";
+import { type Scale, useLayout } from "../../core/scale/scale";
+import { useOnOpen } from "../../core/useOnOpen";
 import { GetWallet, HomeBloc, HomeCompleteState } from "../../home/HomeBloc";
-import { HomePage } from "../../home/screens/HomePage";
-import { Notifications } from "../../home/screens/Notifications";
-import { useWillPopToHome } from "../../home/willPopCallback";
-import { fonts, gold, navy } from "../../shell/colors";
-import { GradientPage, WideFrame } from "../../shell/layout";
+import { fonts, navy } from "../../shell/colors";
+import { GoldButton } from "../../shell/GoldButton";
+import { GradientPage, PageFrame } from "../../shell/layout";
+import { screens } from "../../shell/screens";
 import { UserDataService } from "../../shell/UserDataService";
+import { useWillPopToHome } from "../../shell/willPopCallback";
 import { isAtLeastMinimum } from "../amounts";
 import { BalanceCard, WalletHeader } from "./WalletPanels";
 
@@ -22,15 +22,12 @@ import { BalanceCard, WalletHeader } from "./WalletPanels";
  */
 export function useAmountScreen(initialInput: string) {
   const context = useBuildContext();
-  const scale = useScale();
-  const wide = isWide(scale.width);
-  const s = wide ? unscaled(scale) : scale;
+  const { wide, scale: s } = useLayout();
   const userDataService = useRef(getIt.get(UserDataService)).current;
   const homeBloc = useBloc(HomeBloc);
   const [input, setInput] = useState(initialInput);
   const [balance, setBalance] = useState("");
   const [showError, setShowError] = useState(false);
-  const asked = useRef(false);
 
   useWillPopToHome();
 
@@ -38,11 +35,9 @@ export function useAmountScreen(initialInput: string) {
     if (state instanceof HomeCompleteState) setBalance(state.balance);
   });
 
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
+  useOnOpen(() => {
     homeBloc.add(new GetWallet(context, userDataService._userdata.customerid));
-  }, [homeBloc, context, userDataService]);
+  });
 
   const onChanged = (text: string) => {
     setInput(text);
@@ -96,8 +91,8 @@ export function AmountForm({
       >
         <WalletHeader
           title={title}
-          onBack={() => navigationService.navigateTo("HomePage", <HomePage />)}
-          onBell={() => navigationService.navigateTo("Notifications", <Notifications />)}
+          onBack={() => screens.navigateTo("HomePage")}
+          onBell={() => screens.navigateTo("Notifications")}
           s={s}
         />
         <BalanceCard balance={balance} s={s} />
@@ -161,28 +156,21 @@ export function AmountForm({
             {hint}
           </div>
         )}
-        <button
-          type="button"
+        <GoldButton
           onClick={onSubmit}
           style={{
             display: "block",
             width: `calc(100% - ${2 * s.w(10)}px)`,
             height: s.h(42),
             margin: `${s.h(24)}px auto 0`,
-            background: gold,
-            color: "#000",
-            fontWeight: 700,
             fontSize: s.sp(15),
-            fontFamily: fonts.regular,
-            border: "none",
             borderRadius: s.w(8),
-            cursor: "pointer",
           }}
         >
           {buttonLabel}
-        </button>
+        </GoldButton>
       </div>
     </GradientPage>
   );
-  return wide ? <WideFrame>{page}</WideFrame> : page;
+  return <PageFrame wide={wide}>{page}</PageFrame>;
 }

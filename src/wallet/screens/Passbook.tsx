@@ -1,18 +1,18 @@
 import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
 import { observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
 import { getIt } from "../../core/getIt";
-import { navigationService } from "../../core/navigation/NavigationService";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
-import { columnScale, isWide, type Scale, unscaled, useScale } from "../../core/scale/scale";
-import { HomePage } from "../../home/screens/HomePage";
-import { useWillPopToHome } from "../../home/willPopCallback";
+import { type Scale, useLayout } from "../../core/scale/scale";
+import { useOnOpen } from "../../core/useOnOpen";
 import { fonts, gold, navy } from "../../shell/colors";
 import { DataNotAvailable } from "../../shell/DataNotAvailable";
 import { formatDate, readCreatedOn } from "../../shell/DateReader";
-import { BackHeader, GradientPage, WideFrame } from "../../shell/layout";
+import { BackHeader, GradientPage, PageFrame } from "../../shell/layout";
+import { screens } from "../../shell/screens";
 import { UserDataService } from "../../shell/UserDataService";
+import { useWillPopToHome } from "../../shell/willPopCallback";
 import type { PassbookData } from "../models/PassbookData";
 import {
   PassbookBloc,
@@ -21,7 +21,6 @@ import {
   providePassbookBloc,
 } from "../PassbookBloc";
 import { EntryPicture, statusGreen } from "./EntryPicture";
-import { PassbooksDetails } from "./PassbooksDetails";
 
 /** The row's date, "05 Jan 24  05:08 "; "" when "createdon" cannot be read. */
 export function rowDate(createdon: string): string {
@@ -40,16 +39,12 @@ export function Passbook() {
 
 export function PassbookStateful() {
   const context = useBuildContext();
-  const scale = useScale();
-  const wide = isWide(scale.width);
   // Outer margins are fixed in the wide layout; the rows keep design units,
   // scaled there to the middle column so that a row still fits its card.
-  const outer = wide ? unscaled(scale) : scale;
-  const rows = columnScale(scale);
+  const { wide, scale: outer, column: rows } = useLayout();
   const userDataService = useRef(getIt.get(UserDataService)).current;
   const passbookBloc = useBloc(PassbookBloc);
   const [entries, setEntries] = useState<readonly PassbookData[]>([]);
-  const asked = useRef(false);
 
   useWillPopToHome();
 
@@ -57,11 +52,9 @@ export function PassbookStateful() {
     if (state instanceof PassbookCompleteState) setEntries(state.data);
   });
 
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
+  useOnOpen(() => {
     passbookBloc.add(new PassbookDetails(context, userDataService._userdata.customerid));
-  }, [passbookBloc, context, userDataService]);
+  });
 
   const scroller = useRef<HTMLDivElement>(null);
 
@@ -83,7 +76,7 @@ export function PassbookStateful() {
       >
         <BackHeader
           title="Passbook"
-          onBack={() => navigationService.navigateTo("HomePage", <HomePage />)}
+          onBack={() => screens.navigateTo("HomePage")}
           arrowWidth={outer.w(25)}
           arrowHeight={outer.h(25)}
           fontSize={outer.sp(20)}
@@ -100,7 +93,7 @@ export function PassbookStateful() {
     </GradientPage>
   );
 
-  return wide ? <WideFrame>{page}</WideFrame> : page;
+  return <PageFrame wide={wide}>{page}</PageFrame>;
 }
 
 /** The rows in view only, inside the page, which is the scroller. */
@@ -246,9 +239,7 @@ function PassbookRow({ entry, s }: { entry: PassbookData; s: Scale }) {
         <button
           type="button"
           aria-label="Details"
-          onClick={() =>
-            navigationService.navigateTo("PassbooksDetails", <PassbooksDetails entry={entry} />)
-          }
+          onClick={() => screens.navigateTo("PassbooksDetails", { entry })}
           style={{ background: "none", border: "none", padding: 0, cursor: "pointer" }}
         >
           <ArrowForwardIos sx={{ color: gold, fontSize: s.sp(18) }} />

@@ -1,10 +1,10 @@
 import { useState } from "react";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
-import { isWide, type Scale, unscaled, useScale } from "../../core/scale/scale";
+import { type Scale, useLayout } from "../../core/scale/scale";
 import { fonts, navy } from "../../shell/colors";
 import { DateFormatter } from "../../shell/DateFormatter";
 import { readCreatedOn } from "../../shell/DateReader";
-import { BackHeader, GradientPage, WideFrame } from "../../shell/layout";
+import { BackHeader, GradientPage, PageFrame } from "../../shell/layout";
 import type { PassbookData } from "../models/PassbookData";
 import { EntryPicture, statusGreen } from "./EntryPicture";
 
@@ -39,9 +39,7 @@ export function PassbooksDetails({ entry }: { entry: PassbookData }) {
 
 function PassbookStateful({ entry }: { entry: PassbookData }) {
   const context = useBuildContext();
-  const scale = useScale();
-  const wide = isWide(scale.width);
-  const s = wide ? unscaled(scale) : scale;
+  const { wide, scale: s } = useLayout();
   // Worked out once per opening.
   const [date] = useState(() => requestDate(entry.createdon));
   const colour = statusColour(entry.status, wide);
@@ -101,7 +99,7 @@ function PassbookStateful({ entry }: { entry: PassbookData }) {
     </GradientPage>
   );
 
-  return wide ? <WideFrame>{page}</WideFrame> : page;
+  return <PageFrame wide={wide}>{page}</PageFrame>;
 }
 
 function Card({ children, s }: { children: React.ReactNode; s: Scale }) {

@@ -6,12 +6,14 @@ import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProv
 import { getIt } from "../../core/getIt";
 import type { BuildContext } from "../../core/navigation/BuildContext";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
-import { columnScale, isWide, type Scale, useColumnScale, useScale } from "../../core/scale/scale";
+import { type Scale, useLayout } from "../../core/scale/scale";
+import { useOnOpen } from "../../core/useOnOpen";
 import { type PickedImage, pickImage } from "../../platform/imagePicker";
 import { fonts, gold, primaryBlue } from "../../shell/colors";
 import { DialogBarrier } from "../../shell/DialogFrame";
 import { DialogUtil } from "../../shell/DialogUtil";
-import { WideFrame } from "../../shell/layout";
+import { PageFrame } from "../../shell/layout";
+import { showSuccessDialog } from "../../shell/SuccessDialog";
 import { imageBaseUrl } from "../../shell/settings";
 import { UserDataService } from "../../shell/UserDataService";
 import {
@@ -35,7 +37,6 @@ import {
   PaymentMethodPage,
   withLastOfEachKind,
 } from "./PaymentMethodPage";
-import { showSuccessDialog } from "./SuccessDialog";
 import { DetailRow, PanelBox } from "./WalletPanels";
 
 export const depositSuccessMessage = "Payment will deposit in 15 minutes";
@@ -55,8 +56,7 @@ export function PaymentMethod({ amount }: { amount: string }) {
 
 export function PaymentMethodStateful({ amount }: { amount: string }) {
   const context = useBuildContext();
-  const scale = useScale();
-  const s = columnScale(scale);
+  const { wide, column: s } = useLayout();
   const userDataService = useRef(getIt.get(UserDataService)).current;
   const paymentMethodBloc = useBloc(PaymentMethodBloc);
   const [selected, setSelected] = useState<PaymentKind>("bank");
@@ -70,7 +70,6 @@ export function PaymentMethodStateful({ amount }: { amount: string }) {
   const screenshot = useRef<PickedImage | null>(null);
   const [showScreenshot, setShowScreenshot] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const asked = useRef(false);
 
   useBlocListener(paymentMethodBloc, (state) => {
     if (state instanceof PaymentMethodCompleteState) {
@@ -80,11 +79,9 @@ export function PaymentMethodStateful({ amount }: { amount: string }) {
     }
   });
 
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
+  useOnOpen(() => {
     paymentMethodBloc.add(new GetBankDetails(context));
-  }, [paymentMethodBloc, context]);
+  });
 
   const getDetails = (list: readonly AdminBankDetails[]) =>
     setAccounts((current) =>
@@ -186,7 +183,7 @@ export function PaymentMethodStateful({ amount }: { amount: string }) {
     </PaymentMethodPage>
   );
 
-  return isWide(scale.width) ? <WideFrame>{page}</WideFrame> : page;
+  return <PageFrame wide={wide}>{page}</PageFrame>;
 }
 
 function UploadArea({
@@ -256,7 +253,7 @@ function _showChoiceDialog(context: BuildContext, onPicked: (picture: PickedImag
 
 function ChoiceDialog({ onPicked }: { onPicked: (picture: PickedImage) => void }) {
   const dialogContext = useBuildContext();
-  const s = useColumnScale();
+  const { column: s } = useLayout();
   // Closing this dialog ends a pick still waiting: its chooser is gone.
   const closed = useRef<AbortController | null>(null);
   useEffect(() => {

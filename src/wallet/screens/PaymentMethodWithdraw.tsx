@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
 import { getIt } from "../../core/getIt";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
-import { columnScale, isWide, type Scale, useScale } from "../../core/scale/scale";
+import { useLayout } from "../../core/scale/scale";
+import { useOnOpen } from "../../core/useOnOpen";
 import {
   type BankDetails,
   paymentTypeBank,
@@ -10,7 +11,8 @@ import {
   paymentTypePhonePay,
 } from "../../payout/models/BankDetails";
 import { DialogUtil } from "../../shell/DialogUtil";
-import { WideFrame } from "../../shell/layout";
+import { PageFrame } from "../../shell/layout";
+import { showSuccessDialog } from "../../shell/SuccessDialog";
 import { UserDataService } from "../../shell/UserDataService";
 import {
   GetBankDetails,
@@ -28,7 +30,6 @@ import {
   PaymentMethodPage,
   withLastOfEachKind,
 } from "./PaymentMethodPage";
-import { showSuccessDialog } from "./SuccessDialog";
 import { DetailRow, PanelBox } from "./WalletPanels";
 
 export const withdrawalSuccessMessage = "Withdrawal request submitted successfully.";
@@ -44,11 +45,9 @@ export function PaymentMethodWithdraw({ amount }: { amount: string }) {
 
 export function PaymentMethodWithdrawStateful({ amount }: { amount: string }) {
   const context = useBuildContext();
-  const scale = useScale();
-  const wide = isWide(scale.width);
   // Both layouts keep design units; the wide one scales them to its middle
   // column, where window-scaled sizes would not fit.
-  const s: Scale = columnScale(scale);
+  const { wide, column: s } = useLayout();
   const userDataService = useRef(getIt.get(UserDataService)).current;
   const bloc = useBloc(PaymentMethodWithdrawBloc);
   const [selected, setSelected] = useState<PaymentKind>("bank");
@@ -57,7 +56,6 @@ export function PaymentMethodWithdrawStateful({ amount }: { amount: string }) {
     esewa: null,
     khalti: null,
   });
-  const asked = useRef(false);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof PaymentMethodWithdrawCompleteState) {
@@ -67,11 +65,9 @@ export function PaymentMethodWithdrawStateful({ amount }: { amount: string }) {
     }
   });
 
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
+  useOnOpen(() => {
     bloc.add(new GetBankDetails(context, userDataService._userdata.customerid));
-  }, [bloc, context, userDataService]);
+  });
 
   const getDetails = (list: readonly BankDetails[]) =>
     setAccounts((current) =>
@@ -124,5 +120,5 @@ export function PaymentMethodWithdrawStateful({ amount }: { amount: string }) {
     </PaymentMethodPage>
   );
 
-  return wide ? <WideFrame>{page}</WideFrame> : page;
+  return <PageFrame wide={wide}>{page}</PageFrame>;
 }

@@ -3,6 +3,7 @@ import CurrencyRupee from "@mui/icons-material/CurrencyRupee";
 import type { CSSProperties, ReactNode } from "react";
 import type { Scale } from "../../core/scale/scale";
 import { fonts, gold, navy } from "../../shell/colors";
+import { GoldButton } from "../../shell/GoldButton";
 
 // Pieces the wallet screens share: header, balance card, amount box, option
 // tiles, detail rows and the success dialog.
@@ -280,8 +281,7 @@ export function PanelBox({ children, s }: { children: ReactNode; s: Scale }) {
 /** The gold SUBMIT bar. */
 export function SubmitBar({ onTap, s }: { onTap: () => void; s: Scale }) {
   return (
-    <button
-      type="button"
+    <GoldButton
       onClick={onTap}
       style={{
         display: "block",
@@ -289,17 +289,11 @@ export function SubmitBar({ onTap, s }: { onTap: () => void; s: Scale }) {
         height: s.h(40),
         marginTop: s.h(16),
         marginBottom: s.h(16),
-        background: gold,
-        color: "#000",
-        fontWeight: 700,
         fontSize: s.sp(15),
-        fontFamily: fonts.regular,
-        border: "none",
         borderRadius: s.w(6),
-        cursor: "pointer",
       }}
     >
       SUBMIT
-    </button>
+    </GoldButton>
   );
 }
