@@ -4,7 +4,7 @@ import { getIt } from "../../core/getIt";
 import { navigationService } from "../../core/navigation/NavigationService";
 import { flush, renderApp } from "../../test/render";
 import { DepositScreen } from "./DepositScreen";
-import { type Answer, fakeBackend, signIn, stackOf } from "./testKit";
+import { type Answer, signIn, stackOf, walletBackend } from "./testKit";
 import { WithdrawScreen } from "./WithdrawScreen";
 
 vi.mock("../../home/screens/HomePage", () => ({ HomePage: () => <div>Home</div> }));
@@ -14,13 +14,13 @@ vi.mock("./PaymentMethod", () => ({
 }));
 
 const minimum = "Deposit coins should be 1000 or greate than to 1000.";
-let backend: ReturnType<typeof fakeBackend>;
+let backend: ReturnType<typeof walletBackend>;
 let wallet: Answer;
 
 beforeEach(() => {
   signIn("7");
   wallet = () => '{"status":"200","balance":"2500","data":[]}';
-  backend = fakeBackend({ "Api/getwallet": () => wallet() });
+  backend = walletBackend({ "Api/getwallet": () => wallet() });
 });
 
 afterEach(() => {

@@ -6,7 +6,7 @@ import { flush, renderApp } from "../../test/render";
 import { PassbookData, passbookDataKeys } from "../models/PassbookData";
 import { Passbook, rowDate } from "./Passbook";
 import { PassbooksDetails, requestDate } from "./PassbooksDetails";
-import { type Answer, fakeBackend, signIn, stackOf } from "./testKit";
+import { type Answer, signIn, stackOf, walletBackend } from "./testKit";
 
 vi.mock("../../home/screens/HomePage", () => ({ HomePage: () => <div>Home</div> }));
 
@@ -36,13 +36,13 @@ const entries = [
   entry({ wallet_id: "3", trans_for: "Create ID", status: "", balance: "4000", createdon: "soon" }),
 ];
 
-let backend: ReturnType<typeof fakeBackend>;
+let backend: ReturnType<typeof walletBackend>;
 let wallet: Answer;
 
 beforeEach(() => {
   signIn("7");
   wallet = () => JSON.stringify({ status: 200, balance: "1", data: entries });
-  backend = fakeBackend({ "Api/getwallet": () => wallet() });
+  backend = walletBackend({ "Api/getwallet": () => wallet() });
 });
 
 afterEach(() => {

@@ -7,7 +7,7 @@ import { setToastPort } from "../../platform/toast";
 import { imageBaseUrl } from "../../shell/settings";
 import { flush, renderApp } from "../../test/render";
 import { PaymentMethod } from "./PaymentMethod";
-import { type Answer, fakeBackend, signIn, stackOf } from "./testKit";
+import { type Answer, signIn, stackOf, walletBackend } from "./testKit";
 
 vi.mock("../../home/screens/HomePage", () => ({ HomePage: () => <div>Home</div> }));
 vi.mock("../../home/screens/Notifications", () => ({ Notifications: () => <div>Bell</div> }));
@@ -29,7 +29,7 @@ const operatorAccounts = [
   account({ id: "6", payment_type: "UPI", accountno: "upi" }),
 ];
 
-let backend: ReturnType<typeof fakeBackend>;
+let backend: ReturnType<typeof walletBackend>;
 let answers: Record<string, Answer>;
 let picker: ReturnType<typeof fakeImagePicker>;
 let clipboard: ReturnType<typeof fakeClipboard>;
@@ -42,7 +42,7 @@ beforeEach(() => {
     "Api/getbankdetails": () => JSON.stringify({ status: 200, data: operatorAccounts }),
     "Api/savedeposite": () => '{"status":"200","messages":"Saved"}',
   };
-  backend = fakeBackend({
+  backend = walletBackend({
     "Api/getbankdetails": () => answers["Api/getbankdetails"]!(),
     "Api/savedeposite": () => answers["Api/savedeposite"]!(),
   });

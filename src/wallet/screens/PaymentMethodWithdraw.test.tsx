@@ -5,7 +5,7 @@ import { fakeClipboard } from "../../platform/clipboard";
 import { setToastPort } from "../../platform/toast";
 import { flush, renderApp } from "../../test/render";
 import { PaymentMethodWithdraw } from "./PaymentMethodWithdraw";
-import { type Answer, fakeBackend, signIn, stackOf } from "./testKit";
+import { type Answer, signIn, stackOf, walletBackend } from "./testKit";
 
 vi.mock("../../home/screens/HomePage", () => ({ HomePage: () => <div>Home</div> }));
 vi.mock("../../home/screens/Notifications", () => ({ Notifications: () => <div>Bell</div> }));
@@ -27,7 +27,7 @@ const payoutAccounts = [
   }),
 ];
 
-let backend: ReturnType<typeof fakeBackend>;
+let backend: ReturnType<typeof walletBackend>;
 let answers: Record<string, Answer>;
 
 beforeEach(() => {
@@ -36,7 +36,7 @@ beforeEach(() => {
     "Api/getcustomer_bankdetails": () => JSON.stringify({ status: 200, data: payoutAccounts }),
     "Api/savewithdrawal": () => '{"status":"200","messages":"Saved"}',
   };
-  backend = fakeBackend({
+  backend = walletBackend({
     "Api/getcustomer_bankdetails": () => answers["Api/getcustomer_bankdetails"]!(),
     "Api/savewithdrawal": () => answers["Api/savewithdrawal"]!(),
   });

@@ -2,7 +2,7 @@ import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "../../core/getIt";
 import { flush, renderApp } from "../../test/render";
-import { fakeBackend, signIn, stackOf } from "./testKit";
+import { signIn, stackOf, walletBackend } from "./testKit";
 import { WithdrawScreen } from "./WithdrawScreen";
 
 vi.mock("../../home/screens/HomePage", () => ({ HomePage: () => <div>Home</div> }));
@@ -15,12 +15,12 @@ vi.mock("./PaymentMethodWithdraw", () => ({
 
 const minimum = "Deposit coins should be 1000 or greate than to 1000.";
 const insufficient = "Wallet Balance is not Sufficient.";
-let backend: ReturnType<typeof fakeBackend>;
+let backend: ReturnType<typeof walletBackend>;
 let wallet: string | null;
 
 beforeEach(() => {
   signIn("7");
-  backend = fakeBackend({ "Api/getwallet": () => wallet });
+  backend = walletBackend({ "Api/getwallet": () => wallet });
 });
 
 afterEach(() => {

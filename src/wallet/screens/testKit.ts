@@ -1,10 +1,11 @@
 import { getIt } from "../../core/getIt";
-import { setTransport, type Transport } from "../../core/http/transport";
 import { UserData } from "../../shell/models/UserData";
 import { setupServiceLocator, UserDataService } from "../../shell/UserDataService";
+import { unplugged } from "../../test/inProcessBackend";
 
-// What the wallet screen tests share: the signed-in customer and a stand-in
-// transport that records each request and answers per path.
+// What the wallet screen tests share: the signed-in customer and the
+// in-process back end, which records each request and answers from the dev
+// server's handlers unless a test answers a path itself.
 
 export interface Sent {
   path: string;
@@ -16,38 +17,45 @@ export interface Sent {
 export type Reply = string | { text: string; contentType: string } | null;
 export type Answer = () => Reply | Promise<Reply>;
 
-export function fakeBackend(answers: Record<string, Answer>) {
-  const sent: Sent[] = [];
-  const previous: Transport = setTransport(async (request) => {
-    const path = request.url.replace(/^.*?\/Api\//, "Api/");
-    const body = request.body;
-    const entries = body instanceof FormData ? [...body.entries()] : [];
-    sent.push({
-      path,
-      fields: entries.flatMap(([k, v]) =>
-        typeof v === "string" ? [[k, v] as [string, string]] : [],
-      ),
-      files: entries.flatMap(([k, v]) =>
-        typeof v === "string" ? [] : [{ name: k, filename: v.name, type: v.type }],
-      ),
-    });
-    const answer = answers[path.split("?")[0] ?? ""];
-    const reply = answer ? await answer() : '{"status":"200","messages":"ok"}';
-    if (reply === null) throw new Error("no connection");
-    if (typeof reply === "string")
-      return { status: 200, contentType: "application/json", text: reply };
-    return { status: 200, ...reply };
+/** The kit's customer, known to the back end as to the app. */
+const kitCustomer = { customerid: "7", name: "Asha Rai", mobileno: "9800000007" };
+
+export function walletBackend(answers: Record<string, Answer>) {
+  const backend = unplugged();
+  backend.plugIn();
+  backend.store.customers.push({
+    ...kitCustomer,
+    password: "",
+    reffralcode: "",
+    imgurl: "",
+    createdon: "",
+    updatedon: "",
+    active: "1",
+    lastlogin: "",
   });
-  return { sent, restore: () => setTransport(previous) };
+  for (const [path, answer] of Object.entries(answers)) {
+    backend.answerWith(path, async () => {
+      const reply = await answer();
+      if (reply === null) throw new Error("no connection");
+      if (typeof reply === "string") return reply;
+      return { status: 200, contentType: reply.contentType, body: reply.text };
+    });
+  }
+  return {
+    get sent(): Sent[] {
+      return backend.sent().map((r) => ({
+        path: r.url.replace(/^.*?\/Api\//, "Api/"),
+        fields: r.fields,
+        files: r.files.map((f) => ({ name: f.field, filename: f.filename, type: f.mimeType })),
+      }));
+    },
+    restore: () => backend.unplug(),
+  };
 }
 
 export function signIn(customerid = "7"): void {
   setupServiceLocator();
-  getIt.get(UserDataService)._userdata = UserData.fromJson({
-    customerid,
-    name: "Asha Rai",
-    mobileno: "9800000007",
-  });
+  getIt.get(UserDataService)._userdata = UserData.fromJson({ ...kitCustomer, customerid });
 }
 
 /** Names of the page routes and kinds of the stack, bottom first. */
