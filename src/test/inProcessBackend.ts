@@ -130,6 +130,17 @@ function noReply(request: TransportRequest, headersArrived: boolean): Promise<ne
  * no recorded requests; the previous transport is put back after it.
  */
 export function inProcessBackend(): InProcessBackend {
+  const backend = unplugged();
+  beforeEach(() => backend.plugIn());
+  afterEach(() => backend.unplug());
+  return backend;
+}
+
+/**
+ * The same back end, put in place by hand: `plugIn` starts it afresh as the
+ * transport, `unplug` puts the previous transport back.
+ */
+export function unplugged(): InProcessBackend & { plugIn(): void; unplug(): void } {
   const backend = createBackend();
   const answers = new Map<string, Answer>();
   const urls = new WeakMap<RecordedRequest, string>();
@@ -165,17 +176,18 @@ export function inProcessBackend(): InProcessBackend {
   };
 
   let restore: Transport | undefined;
-  beforeEach(() => {
-    backend.reset();
-    answers.clear();
-    restore = setTransport(transport);
-  });
-  afterEach(() => {
-    backend.stopTimers();
-    if (restore) setTransport(restore);
-  });
 
   return {
+    plugIn: () => {
+      backend.reset();
+      answers.clear();
+      restore = setTransport(transport);
+    },
+    unplug: () => {
+      backend.stopTimers();
+      if (restore) setTransport(restore);
+      restore = undefined;
+    },
     requests: backend.requests,
     store: backend.store,
     fail: backend.fail,
