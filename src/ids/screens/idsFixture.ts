@@ -1,5 +1,4 @@
 import { getIt } from "../../core/getIt";
-import { setTransport, type Transport, type TransportRequest } from "../../core/http/transport";
 import { type JsonObject, parseJson } from "../../core/values/json";
 import { fakeClipboard } from "../../platform/clipboard";
 import { fakeExternalLink } from "../../platform/externalLink";
@@ -9,9 +8,11 @@ import { fakeShare } from "../../platform/share";
 import { setToastPort } from "../../platform/toast";
 import { UserData } from "../../shell/models/UserData";
 import { setupServiceLocator, UserDataService } from "../../shell/UserDataService";
+import { unplugged } from "../../test/inProcessBackend";
 
-// The screens' tests: a back end answered per path, the current customer,
-// and every port of the ID screens captured.
+// The screens' tests: the in-process back end with replies set per path, the
+// current customer (the seeded demo customer), and every port of the ID
+// screens captured.
 
 export interface Sent {
   path: string;
@@ -37,30 +38,31 @@ export const myIdJson = (exchangeId: string, name: string, extra = "") =>
 export const ok = (data: string) => `{"status":"200","messages":"ok","data":${data}}`;
 
 export function idsFixture() {
-  const sent: Sent[] = [];
-  const answers = new Map<string, Answer>();
   const toasts: string[] = [];
-  const transport: Transport = async (request: TransportRequest) => {
-    const url = new URL(request.url);
-    const path = url.pathname.replace(/^\//, "");
-    const body = request.body;
-    sent.push({
-      path,
-      query: url.search,
-      encoding: body instanceof FormData ? "multipart" : body === undefined ? "none" : "urlencoded",
-      fields:
-        body instanceof FormData
-          ? [...body.entries()].map(([k, v]) => [k, String(v)])
-          : body === undefined
-            ? []
-            : [...new URLSearchParams(String(body))],
-    });
-    const answer = answers.get(path) ?? '{"status":"404","messages":"not here"}';
-    const text = typeof answer === "function" ? await answer() : answer;
-    if (text === null) throw new Error("no connection");
-    return { status: 200, contentType: "application/json", text };
-  };
-  const restoreTransport = setTransport(transport);
+  const backend = unplugged();
+  backend.plugIn();
+  /** Replies set per path; a path with none is answered by its handler. */
+  const answers = new (class extends Map<string, Answer> {
+    override set(path: string, answer: Answer) {
+      backend.answerWith(path, async () => {
+        const text = typeof answer === "function" ? await answer() : answer;
+        if (text === null) throw new Error("no connection");
+        return text;
+      });
+      return super.set(path, answer);
+    }
+  })();
+  const sent = (): Sent[] =>
+    backend.sent().map((r) => ({
+      path: r.path,
+      query: new URL(r.url).search,
+      encoding: r.contentType.startsWith("multipart/")
+        ? "multipart"
+        : r.contentType === ""
+          ? "none"
+          : "urlencoded",
+      fields: r.fields,
+    }));
   const previousToast = setToastPort((t) => toasts.push(t));
   const clipboard = fakeClipboard();
   const links = fakeExternalLink();
@@ -70,7 +72,9 @@ export function idsFixture() {
   setupServiceLocator();
   getIt.get(UserDataService)._userdata = customer;
   return {
-    sent,
+    get sent() {
+      return sent();
+    },
     answers,
     toasts,
     clipboard: clipboard.copied,
@@ -78,9 +82,9 @@ export function idsFixture() {
     shared: share.shared,
     log: log.lines,
     /** The requests to `path`, in order. */
-    to: (path: string) => sent.filter((r) => r.path === `Api/${path}`),
+    to: (path: string) => sent().filter((r) => r.path === `Api/${path}`),
     restore() {
-      setTransport(restoreTransport);
+      backend.unplug();
       setToastPort(previousToast);
       clipboard.restore();
       links.restore();
