@@ -1,18 +1,17 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from "vitest";
 import { getIt } from "../../core/getIt";
-import { setTransport, type Transport } from "../../core/http/transport";
 import { captureLog } from "../../platform/log";
 import { MemoryPreferencesBackend, SharedPreferences } from "../../platform/preferences";
 import { UserData } from "../../shell/models/UserData";
 import { settings } from "../../shell/settings";
 import { setupServiceLocator, UserDataService } from "../../shell/UserDataService";
+import { inProcessBackend } from "../../test/inProcessBackend";
 import { flush, renderApp } from "../../test/render";
 import { createdOnTexts, Notifications } from "./Notifications";
 
+const backend = inProcessBackend();
 let reply: string;
-let urls: string[];
-let restore: Transport;
 let log: ReturnType<typeof captureLog>;
 
 // jsdom lays nothing out: every box is 600 high, so the list has a view to fill.
@@ -29,14 +28,7 @@ afterEach(() => {
 });
 
 beforeEach(() => {
-  urls = [];
-  restore = setTransport(async (request) => {
-    urls.push(request.url);
-    const text = request.url.includes("Api/notification")
-      ? reply
-      : '{"status":500,"data":null,"slider":[],"contact":[]}';
-    return { status: 200, contentType: "application/json", text };
-  });
+  backend.answerWith("Api/notification", () => reply);
   SharedPreferences.setBackend(new MemoryPreferencesBackend());
   setupServiceLocator();
   getIt.get(UserDataService)._userdata = UserData.fromJson({ customerid: "7", mobileno: "98" });
@@ -44,7 +36,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setTransport(restore);
   getIt.reset();
   log.restore();
 });
@@ -78,7 +69,9 @@ describe.each([360, 1280])("Notifications at width %i", (width) => {
     reply = `{"status":200,"data":[${note("<b>Bold</b>", "second", "28-12-2026 09:05")},${note("Older", "<img src=x onerror=alert(1)>", "2024-01-05T17:08:00+05:45")}]}`;
     open(width);
     await flush();
-    expect(urls).toEqual([`${settings.baseUrl}Api/notification?customerid=7`]);
+    expect(backend.sent().map((r) => r.url)).toEqual([
+      `${settings.baseUrl}Api/notification?customerid=7`,
+    ]);
     expect(texts(".notification-title")).toEqual(["<b>Bold</b>", "Older"]);
     expect(texts(".notification-msg")).toEqual(["second", "<img src=x onerror=alert(1)>"]);
     expect(document.querySelector(".notification-card b, .notification-card img")).toBeNull();
