@@ -1,30 +1,22 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "../../core/getIt";
-import { setTransport, type Transport } from "../../core/http/transport";
 import { captureLog } from "../../platform/log";
 import { MemoryPreferencesBackend, SharedPreferences } from "../../platform/preferences";
 import { UserData } from "../../shell/models/UserData";
 import { setupServiceLocator, UserDataService } from "../../shell/UserDataService";
+import { inProcessBackend } from "../../test/inProcessBackend";
 import { renderApp } from "../../test/render";
 import { UserProfile } from "./UserProfile";
 
-let urls: string[];
-let restore: Transport;
+const backend = inProcessBackend();
 let prefs: MemoryPreferencesBackend;
 let log: ReturnType<typeof captureLog>;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  urls = [];
-  restore = setTransport(async (request) => {
-    urls.push(request.url);
-    return {
-      status: 200,
-      contentType: "application/json",
-      text: '{"status":200,"slider":[{"imgurl":"slider/1.png"},{"imgurl":"slider/2.png"}],"contact":[{"whatsappno":"1"}]}',
-    };
-  });
+  backend.store.slides = [{ imgurl: "slider/1.png" }, { imgurl: "slider/2.png" }];
+  backend.store.contacts = [{ whatsappno: "1" }];
   prefs = new MemoryPreferencesBackend({ userData: '{"customerid":"7"}', fcm: "tok" });
   SharedPreferences.setBackend(prefs);
   setupServiceLocator();
@@ -38,7 +30,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  setTransport(restore);
   getIt.reset();
   log.restore();
 });
@@ -59,6 +50,7 @@ describe.each([360, 1280])("UserProfile at width %i", (width) => {
   it("asks only for the slides, once, and shows the customer as stored", async () => {
     open(width);
     await advance(0);
+    const urls = backend.sent().map((r) => r.url);
     expect(urls).toHaveLength(1);
     expect(urls[0]).toMatch(/\/Api\/slider$/);
     expect(document.querySelectorAll(".slide-picture")).toHaveLength(2);
@@ -95,18 +87,18 @@ describe.each([360, 1280])("UserProfile at width %i", (width) => {
     fireEvent.click(screen.getByRole("button", { name: "Change Password" }));
     expect(app.names()).toEqual(["/UserProfile", "/ChangePassword"]);
     // The number reaches the back end with the new password.
-    const sent: Array<string | null> = [];
-    setTransport(async ({ body }) => {
-      const fields = body instanceof FormData ? body : new URLSearchParams(String(body));
-      sent.push(fields.get("mobile") as string | null);
-      return { status: 200, contentType: "application/json", text: '{"status":"400"}' };
-    });
+    backend.answerWith("Api/passwordchange", () => '{"status":"400"}');
+    const before = backend.sent().length;
     await vi.dynamicImportSettled();
     await advance(0);
     fireEvent.change(screen.getByLabelText("Password *"), { target: { value: "secret1" } });
     fireEvent.change(screen.getByLabelText("Confirm Password *"), { target: { value: "secret1" } });
     fireEvent.click(screen.getByRole("button", { name: "SUBMIT" }));
     await advance(0);
+    const sent = backend
+      .sent()
+      .slice(before)
+      .map((r) => r.fields.find(([name]) => name === "mobile")?.[1] ?? null);
     expect(sent).toEqual(["9800000001"]);
     await act(async () => {
       while (app.navigator.stack.at(-1)?.kind !== "page") await app.navigator.pop();
