@@ -43,8 +43,11 @@ function bytesOf(blob: Blob): Promise<Uint8Array> {
   });
 }
 
-/** The request as the dev server would have parsed it off the wire. */
-async function parsed(request: TransportRequest): Promise<ApiRequest> {
+/**
+ * The request as the dev server would have parsed it off the wire, and the
+ * reads of its file parts' bytes, the only part that cannot be done at once.
+ */
+function parsed(request: TransportRequest): { api: ApiRequest; reads: Promise<void>[] } {
   const url = new URL(request.url);
   const at = url.pathname.indexOf("/Api/");
   const headers: Record<string, string> = {};
@@ -70,6 +73,7 @@ async function parsed(request: TransportRequest): Promise<ApiRequest> {
     bodyText: "",
     uploads: [],
   };
+  const reads: Promise<void>[] = [];
   if (body instanceof FormData) {
     for (const [name, value] of body.entries()) {
       api.partOrder.push(name);
@@ -77,15 +81,18 @@ async function parsed(request: TransportRequest): Promise<ApiRequest> {
         api.fields.push([name, value]);
         continue;
       }
-      const data = await bytesOf(value);
       const file = {
         field: name,
         filename: value.name,
         mimeType: value.type || "application/octet-stream",
-        size: data.length,
+        size: value.size,
       };
       api.files.push(file);
-      api.uploads.push({ ...file, data });
+      reads.push(
+        bytesOf(value).then((data) => {
+          api.uploads.push({ ...file, data });
+        }),
+      );
     }
   } else if (body !== undefined) {
     api.bodyText = body.toString();
@@ -103,7 +110,7 @@ async function parsed(request: TransportRequest): Promise<ApiRequest> {
       }
     }
   }
-  return api;
+  return { api, reads };
 }
 
 /** Never settles until the request is called off, then fails as fetch would. */
@@ -146,7 +153,9 @@ export function unplugged(): InProcessBackend & { plugIn(): void; unplug(): void
   const urls = new WeakMap<RecordedRequest, string>();
 
   const transport: Transport = async (request) => {
-    const api = await parsed(request);
+    // Recorded at once, as a request on the wire is, unless file bytes must be read first.
+    const { api, reads } = parsed(request);
+    if (reads.length > 0) await Promise.all(reads);
     const own = answers.get(api.path);
     let outcome: Outcome;
     if (own) {
