@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setTransport, type Transport, type TransportResponse } from "../../core/http/transport";
 import { fakeExternalLink } from "../../platform/externalLink";
 import { captureLog } from "../../platform/log";
+import { inProcessBackend } from "../../test/inProcessBackend";
 import { flush, renderApp } from "../../test/render";
 import { supportNumberOf } from "../HomeProvider";
 import { whatsAppLink } from "../whatsAppOpen";
@@ -43,18 +43,16 @@ describe("whatsAppLink", () => {
 });
 
 describe("Help", () => {
-  let answer: (r: TransportResponse) => void;
-  let requests: string[];
-  let restore: Transport;
+  const backend = inProcessBackend();
+  let answer: (r: { status: number; body: string }) => void;
   let links: ReturnType<typeof fakeExternalLink>;
   let log: ReturnType<typeof captureLog>;
 
   beforeEach(() => {
-    requests = [];
-    restore = setTransport(
-      (request) =>
+    backend.answerWith(
+      "Api/slider",
+      () =>
         new Promise((resolve) => {
-          requests.push(`${request.method} ${request.url}`);
           answer = resolve;
         }),
     );
@@ -63,19 +61,19 @@ describe("Help", () => {
   });
 
   afterEach(() => {
-    setTransport(restore);
     links.restore();
     log.restore();
   });
 
   const reply = (status: number, text: string) =>
     act(async () => {
-      answer({ status, contentType: "application/json", text });
+      answer({ status, body: text });
       await new Promise((r) => setTimeout(r, 0));
     });
 
   it.each([360, 1280])("width %i: Call Us before and after the reply", async (width) => {
     renderApp(<Help />, { width, height: 690, name: "Help" });
+    const requests = backend.sent().map((r) => `${r.method} ${r.url}`);
     expect(requests).toHaveLength(1);
     expect(requests[0]).toMatch(/^GET .*\/Api\/slider$/);
     expect(screen.queryByRole("dialog")).toBeNull();
