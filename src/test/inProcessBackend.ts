@@ -21,8 +21,11 @@ export type Answer = (
   | { status: number; contentType?: string; body: string }
   | Promise<string | { status: number; contentType?: string; body: string }>;
 
-/** A recorded request and the full URL it went to. */
-export type SentRequest = RecordedRequest & { url: string };
+/**
+ * A recorded request, the full URL it went to and the headers the app set
+ * itself, as given (the recorded ones add what the runtime would).
+ */
+export type SentRequest = RecordedRequest & { url: string; appHeaders: Record<string, string> };
 
 export interface InProcessBackend extends Omit<Backend, "answer" | "stopTimers"> {
   /** Answers `path` (e.g. "Api/getbank") with `answer` instead of its handler, until the next test. */
@@ -150,7 +153,7 @@ export function inProcessBackend(): InProcessBackend {
 export function unplugged(): InProcessBackend & { plugIn(): void; unplug(): void } {
   const backend = createBackend();
   const answers = new Map<string, Answer>();
-  const urls = new WeakMap<RecordedRequest, string>();
+  const sentAs = new WeakMap<RecordedRequest, TransportRequest>();
 
   const transport: Transport = async (request) => {
     // Recorded at once, as a request on the wire is, unless file bytes must be read first.
@@ -161,7 +164,7 @@ export function unplugged(): InProcessBackend & { plugIn(): void; unplug(): void
     if (own) {
       const { uploads: _, ...recorded } = api;
       backend.requests.push(recorded);
-      urls.set(recorded, request.url);
+      sentAs.set(recorded, request);
       const given = await own(recorded);
       outcome =
         typeof given === "string"
@@ -172,7 +175,7 @@ export function unplugged(): InProcessBackend & { plugIn(): void; unplug(): void
       const at = backend.requests.length;
       const pending = backend.answer(api, true);
       const recorded = backend.requests[at];
-      if (recorded) urls.set(recorded, request.url);
+      if (recorded) sentAs.set(recorded, request);
       outcome = await pending;
     }
     if ("hang" in outcome) return noReply(request, false);
@@ -211,6 +214,9 @@ export function unplugged(): InProcessBackend & { plugIn(): void; unplug(): void
     sent: (prefix = "Api/") =>
       backend.requests
         .filter((r) => r.path.startsWith(prefix))
-        .map((r) => ({ ...r, url: urls.get(r) ?? "" })),
+        .map((r) => {
+          const request = sentAs.get(r);
+          return { ...r, url: request?.url ?? "", appHeaders: { ...request?.headers } };
+        }),
   };
 }

@@ -2,10 +2,10 @@ import { Capacitor } from "@capacitor/core";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setTransport, type Transport } from "../../core/http/transport";
 import { captureLog } from "../../platform/log";
 import { MemoryPreferencesBackend, SharedPreferences } from "../../platform/preferences";
 import { apiUrl } from "../../shell/settings";
+import { inProcessBackend } from "../../test/inProcessBackend";
 import { flush, renderApp } from "../../test/render";
 import { LoginScreen } from "./LoginScreen";
 import { RegistrationScreen } from "./RegistrationScreen";
@@ -17,43 +17,29 @@ interface Sent {
   headers: Record<string, string>;
 }
 
-const record = '{"customerid":"1","name":"Demo","mobileno":"9800000001"}';
-let sent: Sent[];
-let reply: (request: Sent) => string;
-let restore: Transport;
+const backend = inProcessBackend();
 let log: ReturnType<typeof captureLog>;
 
 beforeEach(() => {
-  // The fake transport stands for the device's native HTTP.
+  // The in-process back end stands for the device's native HTTP.
   vi.spyOn(Capacitor, "isNativePlatform").mockReturnValue(true);
-  sent = [];
-  reply = (r) =>
-    r.fields[0]?.[1] === "9800000001"
-      ? `{"status":"200","messages":"User found","data":${record}}`
-      : '{"status":"200","messages":"User not registered","data":null}';
-  restore = setTransport(async (request) => {
-    const body = request.body;
-    const s: Sent = {
-      path: request.url.replace(/^.*?\/Api\//, "Api/"),
-      encoding: body instanceof FormData ? "multipart" : "urlencoded",
-      fields:
-        body instanceof FormData
-          ? [...body.entries()].map(([k, v]) => [k, String(v)])
-          : [...new URLSearchParams(String(body))],
-      headers: request.headers ?? {},
-    };
-    sent.push(s);
-    return { status: 200, contentType: "application/json", text: reply(s) };
-  });
   SharedPreferences.setBackend(new MemoryPreferencesBackend());
   log = captureLog();
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  setTransport(restore);
   log.restore();
 });
+
+/** What the screen sent: where, how encoded, the fields and the headers it set. */
+const sent = (): Sent[] =>
+  backend.sent().map((r) => ({
+    path: r.url.replace(/^.*?\/Api\//, "Api/"),
+    encoding: r.contentType.startsWith("multipart/") ? "multipart" : "urlencoded",
+    fields: r.fields,
+    headers: r.appHeaders,
+  }));
 
 function open(width = 360, height = 690) {
   const app = renderApp(<LoginScreen />, { width, height, name: "LoginScreen" });
@@ -73,7 +59,7 @@ describe("CONTINUE", () => {
     await app.user.type(app.field(), "9800000001");
     await app.tick();
     await app.cont();
-    expect(sent).toEqual([
+    expect(sent()).toEqual([
       {
         path: "Api/checklogin",
         encoding: "multipart",
@@ -93,7 +79,7 @@ describe("CONTINUE", () => {
     await app.tick();
     await app.cont();
     // The pattern is no gate: the id goes out unchanged.
-    expect(sent.map((s) => s.fields)).toEqual([[["mobile", "98ab"]]]);
+    expect(sent().map((s) => s.fields)).toEqual([[["mobile", "98ab"]]]);
     await waitFor(() =>
       expect(app.stack()).toEqual(["page:/LoginScreen", "page:/RegistrationScreen"]),
     );
@@ -113,18 +99,21 @@ describe("CONTINUE", () => {
     await app.user.type(app.field(), "9811111111");
     await app.tick();
     await app.cont();
-    expect(sent.map((s) => [s.encoding, s.headers["access-control-allow-origin"]])).toEqual([
+    expect(sent().map((s) => [s.encoding, s.headers["access-control-allow-origin"]])).toEqual([
       [encoding, wide ? undefined : "Access-Control-Allow-Origin: *"],
     ]);
   });
 
   it("a failed check leaves the screen as it was, with no message", async () => {
-    reply = () => '{"status":"400","messages":"Mobile number is required"}';
+    backend.answerWith(
+      "Api/checklogin",
+      () => '{"status":"400","messages":"Mobile number is required"}',
+    );
     const app = open();
     await app.user.type(app.field(), "9800000001");
     await app.tick();
     await app.cont();
-    expect(sent).toHaveLength(1);
+    expect(sent()).toHaveLength(1);
     expect(app.stack()).toEqual(["page:/LoginScreen"]);
     expect(screen.queryByText("Mobile number is required")).toBeNull();
     expect(app.field()).toHaveValue("9800000001");
@@ -141,7 +130,7 @@ describe("CONTINUE", () => {
     expect(app.field()).toHaveValue("9800000001");
     expect(screen.getByRole("checkbox")).toBeChecked();
     await app.cont();
-    expect(sent.map((s) => s.fields)).toEqual([
+    expect(sent().map((s) => s.fields)).toEqual([
       [["mobile", "9800000001"]],
       [["mobile", "9800000001"]],
     ]);
@@ -163,7 +152,7 @@ describe("before anything is sent", () => {
     // Ticked afterwards, an empty field still sends nothing.
     await app.tick();
     await app.cont();
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
     expect(app.stack()).toEqual(["page:/LoginScreen"]);
     expect(screen.getByText("Please enter User Id")).toBeInTheDocument();
   });
@@ -172,7 +161,7 @@ describe("before anything is sent", () => {
     const app = open();
     await app.user.type(app.field(), "9800000001");
     await app.cont();
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
     expect(screen.getByRole("dialog", { name: "Info" })).toBeInTheDocument();
   });
 
@@ -192,7 +181,7 @@ describe("before anything is sent", () => {
     expect(message()).toBeNull();
     await app.cont();
     expect(message()).not.toBeNull();
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 });
 
