@@ -10,7 +10,7 @@ import { field, isSuccess, writtenAsText } from "../core/values/serverValues";
 import { LoginRepository } from "./LoginRepository";
 import { MobileNumber, updatedInput } from "./models/Validations";
 
-export abstract class LoginEvent {}
+abstract class LoginEvent {}
 
 /** Every change of the user-id field. */
 export class MobileNumberChanged extends LoginEvent {
@@ -50,13 +50,13 @@ export class LoginState {
   ) {}
 }
 
-export class LoginInitialState extends LoginState {
+class LoginInitialState extends LoginState {
   constructor() {
     super(0, MobileNumber.pure(""), null);
   }
 }
 
-export const loginInitialState = new LoginInitialState();
+const loginInitialState = new LoginInitialState();
 
 /** The check answered: whether the back end knows `mobile`. */
 export class LoginCompleteState extends LoginState {

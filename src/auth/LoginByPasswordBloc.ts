@@ -12,7 +12,7 @@ import { UserData } from "../shell/models/UserData";
 import { writeCurrentCustomer } from "../shell/UserDataService";
 import { LoginRepository } from "./LoginRepository";
 
-export abstract class LoginByPasswordEvent {}
+abstract class LoginByPasswordEvent {}
 
 /** LOGIN in the narrow layout. */
 export class SendLoginByPasswordEvent extends LoginByPasswordEvent {
@@ -42,13 +42,13 @@ export class LoginByPasswordState {
   constructor(readonly version: number) {}
 }
 
-export class LoginByPasswordInitialState extends LoginByPasswordState {
+class LoginByPasswordInitialState extends LoginByPasswordState {
   constructor() {
     super(0);
   }
 }
 
-export const loginByPasswordInitialState = new LoginByPasswordInitialState();
+const loginByPasswordInitialState = new LoginByPasswordInitialState();
 
 /** A sign-in succeeded; the customer is stored and current. */
 export class LoginByPasswordCompleteState extends LoginByPasswordState {}

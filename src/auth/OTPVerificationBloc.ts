@@ -10,7 +10,7 @@ import type { JsonObject } from "../core/values/json";
 import { isSuccess, messagesOf } from "../core/values/serverValues";
 import { OTPVerificationRepository } from "./OTPVerificationRepository";
 
-export abstract class OTPVerificationEvent {
+abstract class OTPVerificationEvent {
   abstract readonly context: BuildContext;
 }
 
@@ -40,13 +40,13 @@ export class OTPVerificationState {
   constructor(readonly version: number) {}
 }
 
-export class OTPVerificationInitialState extends OTPVerificationState {
+class OTPVerificationInitialState extends OTPVerificationState {
   constructor() {
     super(0);
   }
 }
 
-export const otpVerificationInitialState = new OTPVerificationInitialState();
+const otpVerificationInitialState = new OTPVerificationInitialState();
 
 export class ChangePasswordCompleteState extends OTPVerificationState {}
 

@@ -80,7 +80,7 @@ export class WebSubmitEvent extends RegistrationEvent {
   }
 }
 
-export interface RegistrationChanges {
+interface RegistrationChanges {
   status: FormStatus | null;
   version: number;
   name?: Name;
@@ -118,7 +118,7 @@ export class RegistrationInitialState extends RegistrationState {
   }
 }
 
-export const registrationInitialState = new RegistrationInitialState();
+const registrationInitialState = new RegistrationInitialState();
 
 export class RegistrationCompleteState extends RegistrationState {
   constructor(version: number) {

@@ -9,7 +9,7 @@ interface Registration {
   created: boolean;
 }
 
-export class ServiceLocator {
+class ServiceLocator {
   private readonly registrations = new Map<Key<unknown>, Registration>();
 
   registerLazySingleton<T>(key: Key<T>, factory: () => T): void {

@@ -18,7 +18,7 @@ export interface Intent {
   readonly key: string;
 }
 
-export type IntentState = "free" | "waiting" | "unknown";
+type IntentState = "free" | "waiting" | "unknown";
 
 /** Held intents by visit: a visit that has gone takes its intents with it. */
 const held = new WeakMap<object, Map<string, "waiting" | "unknown">>();
@@ -44,7 +44,7 @@ export function isTimeout(error: unknown): boolean {
   return error instanceof TimeoutError;
 }
 
-export type SendResult<T> =
+type SendResult<T> =
   | { readonly kind: "answered"; readonly value: T }
   /** Nothing was sent: the intent is waiting for a reply, or its outcome is unknown. */
   | { readonly kind: "held"; readonly state: "waiting" | "unknown" }

@@ -16,7 +16,7 @@ import { HomeRepository } from "./HomeRepository";
 import { SliderData } from "./models/SliderData";
 import { WalletData } from "./models/WalletData";
 
-export abstract class HomeEvent {}
+abstract class HomeEvent {}
 
 /** The wallet balance of `customerid`; `context` is carried, not used (no dialog). */
 export class GetWallet extends HomeEvent {
@@ -41,13 +41,13 @@ export class HomeState {
   constructor(readonly version: number) {}
 }
 
-export class HomeInitialState extends HomeState {
+class HomeInitialState extends HomeState {
   constructor() {
     super(0);
   }
 }
 
-export const homeInitialState = new HomeInitialState();
+const homeInitialState = new HomeInitialState();
 
 export class HomeCompleteState extends HomeState {
   constructor(
@@ -108,7 +108,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 }
 
 /** A new processor over its own repository, provider and client. */
-export function createHomeBloc(): HomeBloc {
+function createHomeBloc(): HomeBloc {
   return new HomeBloc(new HomeRepository(new HttpClient()));
 }
 

@@ -6,7 +6,7 @@ import type { BuildContext } from "../core/navigation/BuildContext";
 import { NotificationData } from "./models/NotificationData";
 import { NotificationRepository } from "./NotificationRepository";
 
-export abstract class NotificationEvent {}
+abstract class NotificationEvent {}
 
 /** The customer's notifications, once when the screen opens. */
 export class NotificationDetails extends NotificationEvent {
@@ -23,13 +23,13 @@ export class NotificationState {
   constructor(readonly version: number) {}
 }
 
-export class NotificationInitialState extends NotificationState {
+class NotificationInitialState extends NotificationState {
   constructor() {
     super(0);
   }
 }
 
-export const notificationInitialState = new NotificationInitialState();
+const notificationInitialState = new NotificationInitialState();
 
 export class NotificationCompleteState extends NotificationState {
   constructor(

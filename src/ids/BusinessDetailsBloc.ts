@@ -7,7 +7,7 @@ import { BusinessDetailsRepository } from "./BusinessDetailsRepository";
 import { myIdsUnder } from "./IDDetailsBloc";
 import type { MyIDData } from "./models/MyIDData";
 
-export abstract class BusinessDetailsEvent {}
+abstract class BusinessDetailsEvent {}
 
 /** The individual list ("data" → "individual"). */
 export class GetMyIdLists extends BusinessDetailsEvent {
@@ -35,13 +35,13 @@ export class BusinessDetailsState {
   constructor(readonly version: number) {}
 }
 
-export class BusinessDetailsInitialState extends BusinessDetailsState {
+class BusinessDetailsInitialState extends BusinessDetailsState {
   constructor() {
     super(0);
   }
 }
 
-export const businessDetailsInitialState = new BusinessDetailsInitialState();
+const businessDetailsInitialState = new BusinessDetailsInitialState();
 
 /** The individual list, or null when the request failed. */
 export class MyIDDetailssCompleteState extends BusinessDetailsState {

@@ -14,7 +14,7 @@ import { IDDetailsRepository } from "./IDDetailsRepository";
 import { IDData } from "./models/IDData";
 import { MyIDData } from "./models/MyIDData";
 
-export abstract class IDDetailsEvent {
+abstract class IDDetailsEvent {
   abstract readonly context: BuildContext;
 }
 
@@ -105,13 +105,13 @@ export class IDDetailsState {
   constructor(readonly version: number) {}
 }
 
-export class IDDetailsInitialState extends IDDetailsState {
+class IDDetailsInitialState extends IDDetailsState {
   constructor() {
     super(0);
   }
 }
 
-export const idDetailsInitialState = new IDDetailsInitialState();
+const idDetailsInitialState = new IDDetailsInitialState();
 
 /** The catalogue, or null when the request failed. */
 export class IDDetailsCompleteState extends IDDetailsState {

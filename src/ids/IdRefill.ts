@@ -9,17 +9,14 @@ import type { MyIDData } from "./models/MyIDData";
 // The refill is sent by the screen itself: no processor, no progress dialog,
 // a new multipart client per request, and a toast for the outcome.
 
-export const networkError = "Network Error";
+const networkError = "Network Error";
 /** Shown for a done refill whose reply carries no text to show. */
-export const refillDone = "Refill successful.";
+const refillDone = "Refill successful.";
 
-export type RefillCheck =
-  | { kind: "skip" }
-  | { kind: "belowMinimum"; toast: string }
-  | { kind: "send" };
+type RefillCheck = { kind: "skip" } | { kind: "belowMinimum"; toast: string } | { kind: "send" };
 
 /** The checks before anything is sent; the amount goes out as typed. */
-export function checkRefill(amountText: string, id: MyIDData): RefillCheck {
+function checkRefill(amountText: string, id: MyIDData): RefillCheck {
   const amount = parseDecimal(amountText);
   if (amount === null) return { kind: "skip" };
   const minimum = parseDecimal(id.min_refill);
@@ -43,7 +40,7 @@ export function refillIntent(id: MyIDData): string {
 }
 
 /** Posts the refill and reads its reply. Throws only the transport's TimeoutError. */
-export async function sendRefill(
+async function sendRefill(
   customerid: string,
   id: MyIDData,
   amountText: string,

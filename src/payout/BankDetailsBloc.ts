@@ -160,13 +160,13 @@ export class BankDetailsState {
   constructor(readonly version: number) {}
 }
 
-export class BankDetailsInitialState extends BankDetailsState {
+class BankDetailsInitialState extends BankDetailsState {
   constructor() {
     super(0);
   }
 }
 
-export const bankDetailsInitialState = new BankDetailsInitialState();
+const bankDetailsInitialState = new BankDetailsInitialState();
 
 export class BankNameCompleteState extends BankDetailsState {
   constructor(

@@ -2,7 +2,7 @@
 // Capacitor camera plugin; the browser a file input. No size or quality limit
 // is asked for: the picture goes out as it was taken.
 
-export type ImageSource = "camera" | "gallery";
+type ImageSource = "camera" | "gallery";
 
 /** A picked picture: where it lives, a URL to show it, and its bytes. */
 export interface PickedImage {
@@ -30,7 +30,7 @@ export type ImagePickerPort = (
 let endWebPick: (() => void) | null = null;
 
 /** The browser's picker: a file input for images, `capture` for the camera. */
-export const webImagePicker: ImagePickerPort = (source, signal) =>
+const webImagePicker: ImagePickerPort = (source, signal) =>
   new Promise((resolve) => {
     endWebPick?.();
     if (typeof document === "undefined" || signal?.aborted) {
@@ -121,7 +121,7 @@ export function memoryPicture(path: string, bytes: BlobPart = "picture-bytes"): 
   };
 }
 
-export type FakeAnswer = PickedImage | "cancel" | "never";
+type FakeAnswer = PickedImage | "cancel" | "never";
 
 /**
  * A picker for tests: answers each request with the next queued answer (a

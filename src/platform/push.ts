@@ -3,14 +3,14 @@
 // waits on Firebase.
 
 /** The Android-specific part of a notification. */
-export interface AndroidNotificationPart {
+interface AndroidNotificationPart {
   readonly clickAction?: string | null;
   readonly tag?: string | null;
   readonly link?: string | null;
 }
 
 /** What the notification part of a push message carries. */
-export interface PushNotificationPart {
+interface PushNotificationPart {
   readonly title: string | null;
   readonly body: string | null;
   /** null when the message came without an Android part. */
@@ -24,7 +24,7 @@ export interface PushMessage {
   readonly notification: PushNotificationPart | null;
 }
 
-export interface FirebaseOptions {
+interface FirebaseOptions {
   readonly apiKey: string;
   readonly appId: string;
   readonly messagingSenderId: string;
@@ -32,7 +32,7 @@ export interface FirebaseOptions {
   readonly storageBucket: string;
 }
 
-export interface PresentationOptions {
+interface PresentationOptions {
   readonly alert: boolean;
   readonly badge: boolean;
   readonly sound: boolean;

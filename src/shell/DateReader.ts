@@ -3,7 +3,7 @@
 // a daylight-saving gap cannot move a time.
 
 /** A date and time as shown: the written wall time, or UTC when the text had a zone. */
-export interface DateFields {
+interface DateFields {
   readonly year: number;
   /** 1 to 12 */
   readonly month: number;

@@ -14,7 +14,7 @@ import { makeTheme } from "./theme";
 
 export const appTitle = "Morvila";
 
-export interface MyAppProps {
+interface MyAppProps {
   /** The messaging service of the default Firebase app. */
   readonly messaging: PushMessaging;
   readonly localNotifications: LocalNotifications;

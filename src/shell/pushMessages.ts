@@ -33,7 +33,7 @@ export async function messageHandler(message: PushMessage): Promise<void> {
   if (message.notification) debugLog(`background message ${message.notification.body}`);
 }
 
-export async function handleForegroundMessage(
+async function handleForegroundMessage(
   message: PushMessage,
   localNotifications: LocalNotifications,
 ): Promise<void> {

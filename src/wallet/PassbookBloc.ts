@@ -6,7 +6,7 @@ import type { BuildContext } from "../core/navigation/BuildContext";
 import { PassbookData } from "./models/PassbookData";
 import { PassbookRepository } from "./PassbookRepository";
 
-export abstract class PassbookEvent {}
+abstract class PassbookEvent {}
 
 /** The passbook opened: fetch the customer's entries. */
 export class PassbookDetails extends PassbookEvent {
@@ -23,7 +23,7 @@ export class PassbookState {
   constructor(readonly version: number) {}
 }
 
-export class PassbookInitialState extends PassbookState {
+class PassbookInitialState extends PassbookState {
   constructor() {
     super(0);
   }

@@ -12,7 +12,7 @@ import { AdminBankDetails } from "./models/AdminBankDetails";
 import type { DepositFile } from "./PaymentMethodProvider";
 import { PaymentMethodRepository } from "./PaymentMethodRepository";
 
-export abstract class PaymentMethodEvent {
+abstract class PaymentMethodEvent {
   abstract readonly context: BuildContext;
 }
 
@@ -45,7 +45,7 @@ export class PaymentMethodState {
   constructor(readonly version: number) {}
 }
 
-export class PaymentMethodInitialState extends PaymentMethodState {
+class PaymentMethodInitialState extends PaymentMethodState {
   constructor() {
     super(0);
   }

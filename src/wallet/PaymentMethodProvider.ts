@@ -9,7 +9,7 @@ export interface DepositFile {
 }
 
 /** The file part's name: the path after its last "/", or the whole path. */
-export function fileNameOf(path: string): string {
+function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf("/") + 1);
 }
 

@@ -11,7 +11,7 @@ import { asList, asObject, field, isSuccess, messagesOf } from "../core/values/s
 import { BankDetails } from "../payout/models/BankDetails";
 import { PaymentMethodWithdrawRepository } from "./PaymentMethodWithdrawRepository";
 
-export abstract class PaymentMethodWithdrawEvent {
+abstract class PaymentMethodWithdrawEvent {
   abstract readonly context: BuildContext;
 }
 
@@ -54,7 +54,7 @@ export class PaymentMethodWithdrawState {
   constructor(readonly version: number) {}
 }
 
-export class PaymentMethodWithdrawInitialState extends PaymentMethodWithdrawState {
+class PaymentMethodWithdrawInitialState extends PaymentMethodWithdrawState {
   constructor() {
     super(0);
   }

@@ -9,7 +9,7 @@ const int64Min = -(2n ** 63n);
 const int64Max = 2n ** 63n - 1n;
 
 /** A whole number within the 64-bit range, or null (never throws). */
-export function readWholeNumber(text: string): bigint | null {
+function readWholeNumber(text: string): bigint | null {
   const trimmed = text.trim();
   if (!/^[+-]?\d+$/.test(trimmed)) return null;
   const value = BigInt(trimmed);

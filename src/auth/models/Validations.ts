@@ -8,19 +8,19 @@ const _passwordRegex = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9])(?=.*?[!@#$&*~]).{8
 // Promocode keeps its own copy of the password pattern.
 const _promocodeRegex = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9])(?=.*?[!@#$&*~]).{8,}$/;
 
-export enum MobileNumberValidationError {
+enum MobileNumberValidationError {
   invalid = "invalid",
 }
-export enum NameValidationError {
+enum NameValidationError {
   invalid = "invalid",
 }
-export enum PasswordValidationError {
+enum PasswordValidationError {
   invalid = "invalid",
 }
-export enum ConfirmPasswordValidationError {
+enum ConfirmPasswordValidationError {
   invalid = "invalid",
 }
-export enum PromocodeValidationError {
+enum PromocodeValidationError {
   invalid = "invalid",
 }
 

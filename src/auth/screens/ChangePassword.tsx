@@ -29,7 +29,7 @@ export function ChangePassword({ mobile }: { mobile: string }) {
   );
 }
 
-export function ChangePasswordStateful({ mobile }: { mobile: string }) {
+function ChangePasswordStateful({ mobile }: { mobile: string }) {
   const context = useBuildContext();
   const { wide, scale: s } = useLayout();
   const otpVerificationBloc = useBloc(OTPVerificationBloc);

@@ -26,7 +26,7 @@ export function LoginByPassword({ mobile }: { mobile: string }) {
 }
 
 /** Holds `_LoginByPasswordStatefulState`: the password text and `submitted`. */
-export function LoginByPasswordStateful({ mobile }: { mobile: string }) {
+function LoginByPasswordStateful({ mobile }: { mobile: string }) {
   const { wide, scale: s } = useLayout({ boundGrowsWithHeight: true });
   const context = useBuildContext();
   const bloc = useBloc(LoginByPasswordBloc);

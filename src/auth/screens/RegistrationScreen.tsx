@@ -27,7 +27,7 @@ export function RegistrationScreen({ mobile }: { mobile: string }) {
   );
 }
 
-export function RegistrationScreenStateful({ mobile }: { mobile: string }) {
+function RegistrationScreenStateful({ mobile }: { mobile: string }) {
   const context = useBuildContext();
   const { wide, scale: s } = useLayout();
   const registrationBloc = useBloc(RegistrationBloc);

@@ -9,7 +9,7 @@ export interface BlocState {
 }
 
 /** An event class carries a string tag that survives minification. */
-export interface EventClass<E> {
+interface EventClass<E> {
   readonly type: string;
   // biome-ignore lint/suspicious/noExplicitAny: constructor arity differs per event
   new (...args: any[]): E;

@@ -42,7 +42,7 @@ export function BlocProvider({
 }
 
 /** Looks up the nearest provided processor of this class, creating it on first lookup. */
-export function lookupBloc<B extends AnyBloc>(slots: Slot[] | null, key: BlocClass<B>): B {
+function lookupBloc<B extends AnyBloc>(slots: Slot[] | null, key: BlocClass<B>): B {
   const slot = slots?.find((s) => s.key === key);
   if (!slot) throw new Error("no provider for the requested processor");
   if (!slot.instance) slot.instance = slot.create();

@@ -9,7 +9,7 @@ import { requestTimeout, sendWithin, TimeoutError } from "./transport";
 /** The options of a request that changes data. */
 export const write: SendOptions = { write: true };
 
-export interface SendOptions {
+interface SendOptions {
   readonly headers?: Record<string, string>;
   /** The request changes data: its time-out rejects instead of giving null. */
   readonly write?: boolean;
@@ -17,7 +17,7 @@ export interface SendOptions {
   readonly timeoutMs?: number;
 }
 
-export interface FilePart {
+interface FilePart {
   readonly blob: Blob;
   readonly filename: string;
 }
@@ -32,7 +32,7 @@ export interface HttpResponse {
 
 const jsonType = /^(?:application\/json|text\/json|[^;]*\+json)\s*(?:;|$)/i;
 
-export function isJsonContentType(contentType: string): boolean {
+function isJsonContentType(contentType: string): boolean {
   return jsonType.test(contentType.trim());
 }
 

@@ -27,7 +27,7 @@ export interface Route {
   willPop?: () => Promise<boolean>;
 }
 
-export interface RouteInfo {
+interface RouteInfo {
   readonly id: number;
   readonly kind: RouteKind;
   readonly name: string | null;

@@ -21,7 +21,7 @@ export type JsonValue =
 
 export type JsonObject = { [key: string]: JsonValue };
 
-export class JsonSyntaxError extends Error {
+class JsonSyntaxError extends Error {
   constructor(message: string, position: number) {
     super(`${message} at ${position}`);
     this.name = "JsonSyntaxError";

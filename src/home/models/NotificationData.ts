@@ -12,7 +12,7 @@ export const notificationDataKeys = [
   "customerid",
 ] as const;
 
-export type NotificationDataJson = Record<(typeof notificationDataKeys)[number], string>;
+type NotificationDataJson = Record<(typeof notificationDataKeys)[number], string>;
 
 /** One notification as the server sends it; the list shows title, msg and createdon. */
 export class NotificationData {

@@ -1,9 +1,9 @@
 import type { JsonObject } from "../../core/values/json";
 import { readTextFields, textFieldsOf } from "../../core/values/textFields";
 
-export const sliderDataKeys = ["sliderid", "imgurl", "active", "createdon"] as const;
+const sliderDataKeys = ["sliderid", "imgurl", "active", "createdon"] as const;
 
-export type SliderDataJson = Record<(typeof sliderDataKeys)[number], string>;
+type SliderDataJson = Record<(typeof sliderDataKeys)[number], string>;
 
 /** One promotional slide; `imgurl` is relative to the image base URL. */
 export class SliderData {

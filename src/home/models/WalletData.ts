@@ -2,7 +2,7 @@ import type { JsonObject } from "../../core/values/json";
 import { field } from "../../core/values/serverValues";
 import { readTextFields, textFieldsOf } from "../../core/values/textFields";
 
-export const walletDataKeys = [
+const walletDataKeys = [
   "wallet_id",
   "customerid",
   "amount",
@@ -12,7 +12,7 @@ export const walletDataKeys = [
   "createdon",
 ] as const;
 
-export type WalletDataJson = Record<(typeof walletDataKeys)[number], string>;
+type WalletDataJson = Record<(typeof walletDataKeys)[number], string>;
 
 /** One entry of the wallet's transaction list. */
 export class WalletData {

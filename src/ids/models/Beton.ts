@@ -1,7 +1,7 @@
 import type { JsonObject } from "../../core/values/json";
 import { readTextFields, textFieldsOf } from "../../core/values/textFields";
 
-export const betonKeys = [
+const betonKeys = [
   "id",
   "traid_id",
   "sports_id",

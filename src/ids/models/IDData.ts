@@ -5,7 +5,7 @@ import { Beton, type BetonJson } from "./Beton";
 
 const levelKeys = ["id", "idmaster_id", "name", "createdon"] as const;
 
-export type LevelJson = Record<(typeof levelKeys)[number], string | null>;
+type LevelJson = Record<(typeof levelKeys)[number], string | null>;
 
 /** A text that may be absent: missing and null stay null. */
 function nullableText(json: JsonObject, key: string): string | null {
@@ -65,13 +65,13 @@ const textKeys = [
 
 type IDDataText = Record<(typeof textKeys)[number], string>;
 
-export interface IDDataFields extends IDDataText {
+interface IDDataFields extends IDDataText {
   beton: readonly Beton[];
   level: readonly Level[];
 }
 
 /** The written form: "level" before "betaonList", under that misspelt key. */
-export type IDDataJson = IDDataText & {
+type IDDataJson = IDDataText & {
   level: readonly LevelJson[];
   betaonList: readonly BetonJson[];
 };

@@ -1,7 +1,7 @@
 import type { JsonObject } from "../../core/values/json";
 import { readTextFields, textFieldsOf } from "../../core/values/textFields";
 
-export const myIdDataKeys = [
+const myIdDataKeys = [
   "id",
   "exchange_id",
   "customerid",
@@ -21,7 +21,7 @@ export const myIdDataKeys = [
   "max_withdrawal",
 ] as const;
 
-export type MyIDDataJson = Record<(typeof myIdDataKeys)[number], string>;
+type MyIDDataJson = Record<(typeof myIdDataKeys)[number], string>;
 
 /** One ID the customer owns, with its exchange's name, site, logo and limits. */
 export class MyIDData {

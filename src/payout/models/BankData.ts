@@ -1,10 +1,10 @@
 import type { JsonObject } from "../../core/values/json";
 import { readTextFields, textFieldsOf } from "../../core/values/textFields";
 
-export const bankDataKeys = ["id", "bankname", "ifsc_code", "createdon"] as const;
+const bankDataKeys = ["id", "bankname", "ifsc_code", "createdon"] as const;
 
-export type BankDataKey = (typeof bankDataKeys)[number];
-export type BankDataJson = Record<BankDataKey, string>;
+type BankDataKey = (typeof bankDataKeys)[number];
+type BankDataJson = Record<BankDataKey, string>;
 
 /** One bank of the back end's list of bank names. */
 export class BankData {

@@ -30,8 +30,8 @@ export const bankDetailsKeys = [
   "isdelete",
 ] as const;
 
-export type BankDetailsKey = (typeof bankDetailsKeys)[number];
-export type BankDetailsJson = Record<BankDetailsKey, string>;
+type BankDetailsKey = (typeof bankDetailsKeys)[number];
+type BankDetailsJson = Record<BankDetailsKey, string>;
 
 /** One of the customer's payout accounts: 19 text fields, "" where the server sent none. */
 export class BankDetails {

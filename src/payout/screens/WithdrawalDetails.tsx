@@ -44,7 +44,7 @@ const forms: WithdrawalForms = {
   ),
 };
 
-export function WithdrawalDetailsStateful() {
+function WithdrawalDetailsStateful() {
   const context = useBuildContext();
   const { wide, scale: s } = useLayout();
   const lookup = useBlocLookup(BankDetailsBloc);

@@ -6,7 +6,7 @@ import { encodeMultipartBase64, type MultipartEntry } from "./multipart";
 // (HttpURLConnection), which honours the app's network security config and so
 // the ISRG root it adds; the WebView's own fetch does not use those anchors.
 
-export interface NativeHttp {
+interface NativeHttp {
   request(options: HttpOptions): Promise<HttpResponse>;
 }
 

@@ -3,7 +3,7 @@ import { CameraDirection, MediaTypeSelection } from "@capacitor/camera";
 import type { ImagePickerPort } from "../imagePicker";
 
 /** The parts of the camera plugin the picker uses. */
-export interface CameraLike {
+interface CameraLike {
   takePhoto(options: TakePhotoOptions): Promise<MediaResult>;
   chooseFromGallery(options: ChooseFromGalleryOptions): Promise<{ results: MediaResult[] }>;
 }

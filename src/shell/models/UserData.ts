@@ -14,8 +14,8 @@ export const userDataKeys = [
   "lastlogin",
 ] as const;
 
-export type UserDataKey = (typeof userDataKeys)[number];
-export type UserDataJson = Record<UserDataKey, string>;
+type UserDataKey = (typeof userDataKeys)[number];
+type UserDataJson = Record<UserDataKey, string>;
 
 /** The signed-in customer's record: ten text fields. */
 export class UserData {

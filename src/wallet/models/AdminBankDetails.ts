@@ -6,7 +6,7 @@ export const adminPaymentTypeBank = "Bank";
 export const adminPaymentTypeESewa = "ESewa";
 export const adminPaymentTypeKhalti = "Khalti";
 
-export const adminBankDetailsKeys = [
+const adminBankDetailsKeys = [
   "id",
   "payment_type",
   "bank_name",
@@ -21,8 +21,8 @@ export const adminBankDetailsKeys = [
   "isdelete",
 ] as const;
 
-export type AdminBankDetailsKey = (typeof adminBankDetailsKeys)[number];
-export type AdminBankDetailsJson = Record<AdminBankDetailsKey, string>;
+type AdminBankDetailsKey = (typeof adminBankDetailsKeys)[number];
+type AdminBankDetailsJson = Record<AdminBankDetailsKey, string>;
 
 /** One of the operator's payment accounts: 12 text fields, "" where the server sent none. */
 export class AdminBankDetails {

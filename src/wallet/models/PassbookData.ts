@@ -18,8 +18,8 @@ export const passbookDataKeys = [
   "imgurl",
 ] as const;
 
-export type PassbookDataKey = (typeof passbookDataKeys)[number];
-export type PassbookDataJson = Record<PassbookDataKey, string>;
+type PassbookDataKey = (typeof passbookDataKeys)[number];
+type PassbookDataJson = Record<PassbookDataKey, string>;
 
 /** One entry of the wallet statement: 13 text fields, "" where the server sent none. */
 export class PassbookData {

@@ -15,7 +15,7 @@ export function DepositScreen({ amount }: { amount?: string }) {
   );
 }
 
-export function DepositScreenStateful({ amount }: { amount?: string }) {
+function DepositScreenStateful({ amount }: { amount?: string }) {
   const { context, input, setShowError, form } = useAmountScreen(
     amount === undefined ? "" : (roundedAmount(amount) ?? ""),
   );

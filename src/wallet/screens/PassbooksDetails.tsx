@@ -19,7 +19,7 @@ export function requestDate(createdon: string): string {
 }
 
 /** Colour of the status, or null when the status is not shown. */
-export function statusColour(status: string, wide: boolean): string | null {
+function statusColour(status: string, wide: boolean): string | null {
   switch (status) {
     case "Pending":
       return "red";

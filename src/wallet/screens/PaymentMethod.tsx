@@ -39,8 +39,8 @@ import {
 } from "./PaymentMethodPage";
 import { DetailRow, PanelBox } from "./WalletPanels";
 
-export const depositSuccessMessage = "Payment will deposit in 15 minutes";
-export const attachMessage = "Please Attach Payment Screenshot.";
+const depositSuccessMessage = "Payment will deposit in 15 minutes";
+const attachMessage = "Please Attach Payment Screenshot.";
 
 /**
  * The manual payment screen of a deposit of `amount` (as typed). One layout at
@@ -54,7 +54,7 @@ export function PaymentMethod({ amount }: { amount: string }) {
   );
 }
 
-export function PaymentMethodStateful({ amount }: { amount: string }) {
+function PaymentMethodStateful({ amount }: { amount: string }) {
   const context = useBuildContext();
   const { wide, column: s } = useLayout();
   const userDataService = useRef(getIt.get(UserDataService)).current;

@@ -32,7 +32,7 @@ import {
 } from "./PaymentMethodPage";
 import { DetailRow, PanelBox } from "./WalletPanels";
 
-export const withdrawalSuccessMessage = "Withdrawal request submitted successfully.";
+const withdrawalSuccessMessage = "Withdrawal request submitted successfully.";
 
 /** The payout choice of a withdrawal of `amount` (as typed). */
 export function PaymentMethodWithdraw({ amount }: { amount: string }) {
@@ -43,7 +43,7 @@ export function PaymentMethodWithdraw({ amount }: { amount: string }) {
   );
 }
 
-export function PaymentMethodWithdrawStateful({ amount }: { amount: string }) {
+function PaymentMethodWithdrawStateful({ amount }: { amount: string }) {
   const context = useBuildContext();
   // Both layouts keep design units; the wide one scales them to its middle
   // column, where window-scaled sizes would not fit.

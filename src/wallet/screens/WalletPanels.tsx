@@ -159,7 +159,7 @@ export function AmountBox({ amount, s }: { amount: string; s: Scale }) {
   );
 }
 
-export interface TileSpec {
+interface TileSpec {
   label: string;
   picture: ReactNode;
   selected: boolean;

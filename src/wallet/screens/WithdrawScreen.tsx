@@ -7,7 +7,7 @@ import { isAtLeastMinimum, minimumMessage } from "../amounts";
 import { AmountForm, useAmountScreen } from "./AmountForm";
 import { PaymentMethodWithdraw } from "./PaymentMethodWithdraw";
 
-export const insufficientMessage = "Wallet Balance is not Sufficient.";
+const insufficientMessage = "Wallet Balance is not Sufficient.";
 
 /** The withdrawal amount screen. */
 export function WithdrawScreen() {
@@ -18,7 +18,7 @@ export function WithdrawScreen() {
   );
 }
 
-export function WithdrawScreenStateful() {
+function WithdrawScreenStateful() {
   const { context, balance, input, setShowError, form } = useAmountScreen("");
 
   const onWithdraw = () => {
