@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { getIt } from "../../core/getIt";
-import { setTransport, type Transport } from "../../core/http/transport";
 import { navigationService } from "../../core/navigation/NavigationService";
 import { captureLog } from "../../platform/log";
 import { MemoryPreferencesBackend, SharedPreferences } from "../../platform/preferences";
 import { setupServiceLocator, UserDataService } from "../../shell/UserDataService";
+import { inProcessBackend } from "../../test/inProcessBackend";
 import { flush, renderApp } from "../../test/render";
 import { LoginByPassword } from "./LoginByPassword";
 
@@ -16,29 +16,11 @@ interface Sent {
 
 const record =
   '{"customerid":"1","name":"Demo","mobileno":"9800000001","password":"********","reffralcode":"MORV1001","imgurl":"","createdon":"","updatedon":"","active":"1","lastlogin":""}';
-let sent: Sent[];
-let reply: string;
-let restore: Transport;
+const server = inProcessBackend();
 let backend: MemoryPreferencesBackend;
 let log: ReturnType<typeof captureLog>;
 
 beforeEach(() => {
-  sent = [];
-  reply = `{"status":"200","messages":"Login successful","data":${record}}`;
-  restore = setTransport(async (request) => {
-    const body = request.body;
-    // Only this screen's request; the home screen it opens sends its own.
-    if (!request.url.endsWith("Api/login"))
-      return { status: 200, contentType: "application/json", text: '{"status":"404"}' };
-    sent.push({
-      encoding: body instanceof FormData ? "multipart" : "urlencoded",
-      fields:
-        body instanceof FormData
-          ? [...body.entries()].map(([k, v]) => [k, String(v)])
-          : [...new URLSearchParams(String(body))],
-    });
-    return { status: 200, contentType: "application/json", text: reply };
-  });
   backend = new MemoryPreferencesBackend();
   SharedPreferences.setBackend(backend);
   setupServiceLocator();
@@ -46,10 +28,22 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setTransport(restore);
   getIt.reset();
   log.restore();
 });
+
+/** This screen's requests; the home screen it opens sends its own. */
+const sent = (): Sent[] =>
+  server.sent().flatMap((r) =>
+    r.url.endsWith("Api/login")
+      ? [
+          {
+            encoding: r.contentType.startsWith("multipart/") ? "multipart" : "urlencoded",
+            fields: r.fields,
+          },
+        ]
+      : [],
+  );
 
 function open(width = 360, height = 690) {
   const app = renderApp(<LoginByPassword mobile="9800000001" />, {
@@ -84,7 +78,7 @@ describe("layout choice: the plain width against 580 times the height factor", (
     });
     await app.user.type(app.password(), "x");
     await app.login();
-    expect(sent.map((s) => s.encoding)).toEqual([wide ? "urlencoded" : "multipart"]);
+    expect(sent().map((s) => s.encoding)).toEqual([wide ? "urlencoded" : "multipart"]);
   });
 });
 
@@ -95,7 +89,7 @@ describe("LOGIN", () => {
     expect(app.password()).toHaveAttribute("type", "password");
     await app.user.type(app.password(), "Demo@1234");
     await app.login();
-    expect(sent).toEqual([
+    expect(sent()).toEqual([
       {
         encoding: "multipart",
         fields: [
@@ -122,7 +116,6 @@ describe("LOGIN", () => {
   });
 
   it("a refusal shows Info with the server's messages and keeps the password", async () => {
-    reply = '{"status":"401","messages":"Invalid user id or password"}';
     const app = open();
     await app.user.type(app.password(), "wrong");
     await app.login();
@@ -135,7 +128,10 @@ describe("LOGIN", () => {
   });
 
   it('a "200" without a customer record: Info, nothing stored, no home', async () => {
-    reply = '{"status":"200","messages":"Account blocked","data":null}';
+    server.answerWith(
+      "Api/login",
+      () => '{"status":"200","messages":"Account blocked","data":null}',
+    );
     const app = open(1280, 800);
     await app.user.type(app.password(), "Demo@1234");
     await app.login();
@@ -156,9 +152,9 @@ describe("LOGIN", () => {
       const replied = new Promise<void>((r) => {
         answer = r;
       });
-      setTransport(async () => {
+      server.answerWith("Api/login", async () => {
         await replied;
-        return { status: 200, contentType: "application/json", text };
+        return text;
       });
       const app = open();
       await app.user.type(app.password(), "Demo@1234");
@@ -178,7 +174,7 @@ describe("LOGIN", () => {
     const app = open();
     await app.user.type(app.password(), " a b ");
     await app.login();
-    expect(sent[0]?.fields[1]).toEqual(["password", " a b "]);
+    expect(sent()[0]?.fields[1]).toEqual(["password", " a b "]);
   });
 });
 
@@ -188,7 +184,7 @@ describe("empty password", () => {
     const message = () => screen.queryByText("Please enter password");
     expect(message()).toBeNull();
     await app.login();
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
     expect(message()).not.toBeNull();
     await app.user.type(app.password(), "a");
     expect(message()).toBeNull();
