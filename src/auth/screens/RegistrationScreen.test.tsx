@@ -1,12 +1,12 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { getIt } from "../../core/getIt";
-import { setTransport, type Transport } from "../../core/http/transport";
 import { navigationService } from "../../core/navigation/NavigationService";
 import { captureLog } from "../../platform/log";
 import { MemoryPreferencesBackend, SharedPreferences } from "../../platform/preferences";
 import { setToastPort, type ToastPort } from "../../platform/toast";
 import { setupServiceLocator, UserDataService } from "../../shell/UserDataService";
+import { inProcessBackend } from "../../test/inProcessBackend";
 import { flush, renderApp, setWindowSize } from "../../test/render";
 import { RegistrationScreen } from "./RegistrationScreen";
 
@@ -15,12 +15,11 @@ interface Sent {
   fields: string[][];
 }
 
-let sent: Sent[];
+const backend = inProcessBackend();
 let replies: Array<string | null>;
 let gate: Promise<void>;
 let toasts: string[];
 let backing: Record<string, string>;
-let previousTransport: Transport;
 let previousToast: ToastPort;
 
 const record = {
@@ -38,7 +37,6 @@ const record = {
 const registered = JSON.stringify({ status: "200", messages: "Registered", data: [record] });
 
 beforeEach(() => {
-  sent = [];
   replies = [];
   gate = Promise.resolve();
   toasts = [];
@@ -47,23 +45,24 @@ beforeEach(() => {
   getIt.reset();
   setupServiceLocator();
   previousToast = setToastPort((t) => toasts.push(t));
-  // The back end: records what the screen sends and answers from `replies`
-  // once `gate` opens (null: the connection fails).
-  previousTransport = setTransport(async (request) => {
-    const multipart = request.body instanceof FormData;
-    const fields = multipart
-      ? [...(request.body as FormData).entries()].map(([k, v]) => [k, String(v)])
-      : [...new URLSearchParams(String(request.body))];
-    sent.push({ encoding: multipart ? "multipart" : "urlencoded", fields });
+  // The registration answers from `replies` once `gate` opens (null: the
+  // connection fails).
+  backend.answerWith("Api/savecustomer", async () => {
     await gate;
     const text = replies.shift();
     if (text === undefined || text === null) throw new TypeError("Failed to fetch");
-    return { status: 200, contentType: "application/json", text };
+    return text;
   });
 });
 
+/** What the screen sent, in order: how encoded and the fields. */
+const sent = (): Sent[] =>
+  backend.sent().map((r) => ({
+    encoding: r.contentType.startsWith("multipart/") ? "multipart" : "urlencoded",
+    fields: r.fields,
+  }));
+
 afterEach(() => {
-  setTransport(previousTransport);
   setToastPort(previousToast);
 });
 
@@ -118,7 +117,7 @@ describe("the registration screen", () => {
     await flush();
     expect(toasts).toEqual(["Please Fill all fields"]);
     expect(messages()).toEqual([username, passwordMissing]);
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 
   it("SUBMIT unticked: the Info dialog, the messages behind it, nothing sent, NAME kept", async () => {
@@ -135,7 +134,7 @@ describe("the registration screen", () => {
     await act(() => navigationService.navigator.handleSystemBack());
     expect(messages()).toEqual([passwordMissing]);
     expect(box("NAME")).toHaveValue("Asha");
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
     expect(toasts).toEqual([]);
   });
 
@@ -146,7 +145,7 @@ describe("the registration screen", () => {
     await flush();
     expect(toasts).toEqual(["Please Fill all fields"]);
     expect(messages()).toEqual([mismatch]);
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 
   it("typing does not redraw: a message stays until a tick, a resize or SUBMIT", async () => {
@@ -191,7 +190,7 @@ describe("the registration screen", () => {
     await flush();
     log.restore();
 
-    expect(sent).toEqual([
+    expect(sent()).toEqual([
       {
         encoding: "multipart",
         fields: [
@@ -216,9 +215,9 @@ describe("the registration screen", () => {
     await user.click(submit());
     await flush();
     log.restore();
-    expect(sent).toHaveLength(1);
-    expect(sent[0]?.encoding).toBe("urlencoded");
-    expect(sent[0]?.fields.map(([k]) => k)).toEqual(["mobile", "name", "password", "refcode"]);
+    expect(sent()).toHaveLength(1);
+    expect(sent()[0]?.encoding).toBe("urlencoded");
+    expect(sent()[0]?.fields.map(([k]) => k)).toEqual(["mobile", "name", "password", "refcode"]);
     expect(log.lines).toEqual([]);
     expect(backing).toEqual({});
     expect(names()).toEqual(["page:/LoginScreen", "page:/LoginScreen"]);
@@ -233,7 +232,7 @@ describe("the registration screen", () => {
       await flush();
       expect(box("NAME")).toHaveValue("");
       expect(messages()).toEqual([username, mismatch]);
-      expect(sent).toEqual([]);
+      expect(sent()).toEqual([]);
       expect(toasts).toEqual([]);
       expect(names()).toEqual(["page:/LoginScreen", "page:/RegistrationScreen"]);
     },
@@ -259,7 +258,7 @@ describe("the registration screen", () => {
       await user.type(box("NAME"), "Asha R");
       await user.click(submit());
       await flush();
-      expect(sent.map((s) => s.fields[1])).toEqual([
+      expect(sent().map((s) => s.fields[1])).toEqual([
         ["name", "Asha Rai"],
         ["name", "Asha R"],
       ]);
