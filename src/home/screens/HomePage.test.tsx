@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "../../core/getIt";
-import { setTransport, type Transport, type TransportRequest } from "../../core/http/transport";
 import { fakeExternalLink } from "../../platform/externalLink";
 import { captureLog } from "../../platform/log";
 import { MemoryPreferencesBackend, SharedPreferences } from "../../platform/preferences";
 import { UserData } from "../../shell/models/UserData";
 import { settings } from "../../shell/settings";
 import { setupServiceLocator, UserDataService } from "../../shell/UserDataService";
+import { inProcessBackend } from "../../test/inProcessBackend";
 import { renderApp } from "../../test/render";
 import { HomePage } from "./HomePage";
 
@@ -24,10 +24,10 @@ const customer = UserData.fromJson({
   lastlogin: "",
 });
 
-let sent: TransportRequest[];
+const backend = inProcessBackend();
+const sent = () => backend.sent();
 let walletReply: string;
 let sliderReply: string;
-let restore: Transport;
 let log: ReturnType<typeof captureLog>;
 
 function slides(count: number) {
@@ -43,18 +43,15 @@ function useBackend(prefs: Record<string, string> = {}) {
 }
 
 beforeEach(() => {
-  sent = [];
   walletReply = '{"status":200,"data":[],"balance":"1500"}';
   sliderReply = slides(3);
-  restore = setTransport(async (request) => {
-    sent.push(request);
-    const text = request.url.includes("Api/getwallet")
-      ? walletReply
-      : request.url.includes("Api/slider")
-        ? sliderReply
-        : '{"status":201,"messages":"Token saved","data":null}';
-    return { status: 200, contentType: "application/json", text };
-  });
+  backend.answerWith("Api/getwallet", () => walletReply);
+  backend.answerWith("Api/slider", () => sliderReply);
+  // The handler refuses a null token, which the app may send.
+  backend.answerWith(
+    "Api/savefcm_token",
+    () => '{"status":201,"messages":"Token saved","data":null}',
+  );
   useBackend();
   setupServiceLocator();
   getIt.get(UserDataService)._userdata = customer;
@@ -63,7 +60,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  setTransport(restore);
   getIt.reset();
   log.restore();
 });
@@ -75,7 +71,7 @@ async function settle() {
 }
 
 function paths() {
-  return sent.map((r) => new URL(r.url).pathname.replace(/^\//, "") + new URL(r.url).search);
+  return sent().map((r) => new URL(r.url).pathname.replace(/^\//, "") + new URL(r.url).search);
 }
 
 function open(options: { width?: number; name?: string | null } = {}) {
@@ -125,9 +121,9 @@ describe("opening", () => {
       open();
       await settle();
       await settle();
-      const upload = sent.find((r) => r.url.endsWith("Api/savefcm_token"));
-      expect(upload?.body).toBe(body);
-      expect(upload?.headers).toMatchObject({ Accept: "application/json" });
+      const upload = sent().find((r) => r.url.endsWith("Api/savefcm_token"));
+      expect(upload?.bodyText).toBe(body);
+      expect(upload?.appHeaders).toMatchObject({ Accept: "application/json" });
       expect(log.lines.some((l) => l.includes("tok-123456") || l.includes("Token saved"))).toBe(
         false,
       );
@@ -165,14 +161,14 @@ describe("pull-to-refresh", () => {
     open();
     await settle();
     await settle();
-    sent.length = 0;
+    backend.requests.length = 0;
     const list = screen.getByTestId("pull-to-refresh");
     pull(list, 200);
     expect(screen.getByTestId("refresh-indicator")).toBeInTheDocument();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(99);
     });
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1);
     });
@@ -205,24 +201,24 @@ describe("pull-to-refresh", () => {
   it("the wide list can be pulled only when it scrolls", async () => {
     open({ width: 1280 });
     await settle();
-    sent.length = 0;
+    backend.requests.length = 0;
     // jsdom lays nothing out: the content fits its list.
     pull(screen.getByTestId("pull-to-refresh"), 300);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(500);
     });
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 
   it("a short touch is no pull", async () => {
     open();
     await settle();
-    sent.length = 0;
+    backend.requests.length = 0;
     pull(screen.getByTestId("pull-to-refresh"), 5);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(500);
     });
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 });
 
