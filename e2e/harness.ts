@@ -207,6 +207,29 @@ export function appPerTest(): {
   };
 }
 
+/**
+ * Waits until the page has handled the input given it: no transition running
+ * (spinners aside) across two painted frames, so what a tap, a key or a back
+ * opens or closes is on screen.
+ */
+export async function idle(page: Page): Promise<void> {
+  const still = () =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== "running" || a.effect?.getComputedTiming().iterations === Infinity,
+      );
+  for (let round = 0; round < 2; round++) {
+    await page.waitForFunction(still, undefined, { timeout: 10_000 });
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+        ),
+    );
+  }
+}
+
 /** Names of the page routes, bottom first. */
 export function pageRoutes(page: Page): Promise<string[]> {
   return page

@@ -4,6 +4,7 @@ import {
   appPerTest,
   backend,
   continueWithUserId,
+  idle,
   pageRoutes,
   readPrefs,
   systemBack,
@@ -48,7 +49,7 @@ async function settled(page: Page) {
     .poll(
       async () => {
         if (!(await calm())) return false;
-        await page.waitForTimeout(250);
+        await idle(page);
         return calm();
       },
       { timeout: 10_000 },
@@ -153,7 +154,7 @@ describe.each(["narrow", "wide"] as const)("home, %s", (viewport) => {
     const before = await pageRoutes(page);
     let menu = await openMenu(page);
     await menu.getByRole("button", { name: "Home", exact: true }).click();
-    await page.waitForTimeout(300);
+    await idle(page);
     expect(await pageRoutes(page)).toEqual(before);
     expect(await menu.locator(".drawer-mobile").textContent()).toBe(demo.id);
 
@@ -221,12 +222,18 @@ describe.each(["narrow", "wide"] as const)("home, %s", (viewport) => {
 
   it("help's Call Us opens the support chat outside the app", async () => {
     const { page } = await session.open({ viewport });
+    let slides = 0;
+    page.on("requestfinished", (request) => {
+      if (new URL(request.url()).pathname.endsWith("/Api/slider")) slides += 1;
+    });
     await signIn(page);
     const opened = await recordLinks(page);
     const menu = await openMenu(page);
     await menu.getByRole("button", { name: "Help", exact: true }).click();
     await expect.poll(() => countOf("Api/slider")).toBe(2);
-    await page.waitForTimeout(200);
+    // Help reads its texts from the slides' reply.
+    await expect.poll(() => slides).toBe(2);
+    await idle(page);
     await topPage(page, "/Help").getByRole("button", { name: "Call Us" }).click();
     await expect.poll(opened).toEqual(["https://wa.me/9779800000099/?text=Hello"]);
   });

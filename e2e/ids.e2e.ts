@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
-import { appPerTest, backend, continueWithUserId, pageRoutes } from "./harness";
+import { appPerTest, backend, continueWithUserId, idle, pageRoutes } from "./harness";
 
 const demo = { id: "9800000001", password: "Demo@1234" };
 const session = appPerTest();
@@ -159,6 +159,10 @@ describe.each(["narrow", "wide"] as const)("exchange IDs, %s", (viewport) => {
 
   it("too few coins lead to the deposit screen with the shortfall", async () => {
     const { page } = await session.open({ viewport });
+    let walletReplies = 0;
+    page.on("requestfinished", (request) => {
+      if (new URL(request.url()).pathname.endsWith("/Api/getwallet")) walletReplies += 1;
+    });
     const catalogue = await openCatalogue(page);
     await catalogue.getByRole("button", { name: "Create", exact: true }).first().click();
     const buy = currentPage(page);
@@ -166,7 +170,8 @@ describe.each(["narrow", "wide"] as const)("exchange IDs, %s", (viewport) => {
     await closedProgress(page);
     await expect.poll(() => sentTo("Api/getwallet").then((r) => r.length)).toBeGreaterThan(1);
     // Let the balance arrive before the tap.
-    await page.waitForTimeout(300);
+    await expect.poll(() => walletReplies).toBeGreaterThan(1);
+    await idle(page);
     await buy.getByLabel("Deposit Coins*").fill("6000");
     await buy.getByRole("button", { name: "CONTINUE" }).click();
     const dialog = page.getByRole("alertdialog", { name: "Insufficient Balance" });

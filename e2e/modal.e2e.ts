@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { appPerTest, backend, continueWithUserId, pageRoutes } from "./harness";
+import { appPerTest, backend, continueWithUserId, idle, pageRoutes } from "./harness";
 
 // Dialogs are modal: while one is on top, keys reach it and nothing beneath.
 
@@ -48,7 +48,7 @@ describe.each(["narrow", "wide"] as const)("keys under a dialog, %s", (viewport)
     await continueWithUserId(page, demo.id);
     await keysUnderProgress(page);
     await page.locator('[data-route-name="/LoginByPassword"]').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(300);
+    await idle(page);
     expect(await pageRoutes(page)).toEqual(["/LoginScreen", "/LoginByPassword"]);
     expect(await dialogs(page)).toBe(0);
     expect((await backend.requests()).map((r) => r.path)).toEqual(["Api/checklogin"]);
@@ -88,7 +88,7 @@ describe.each(["narrow", "wide"] as const)("keys under a dialog, %s", (viewport)
     await info.waitFor({ timeout: 10_000 });
     await page.keyboard.press("Escape");
     await info.waitFor({ state: "detached", timeout: 5_000 });
-    await page.waitForTimeout(300);
+    await idle(page);
     expect(await dialogs(page)).toBe(0);
     expect((await pageRoutes(page)).at(-1)).toBe("/LoginByPassword");
     const logins = (await backend.requests()).filter((r) => r.path === "Api/login");

@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { RecordedRequest } from "../devserver/server.mjs";
-import { appPerTest, backend, demoCustomer, pageRoutes, systemBack } from "./harness";
+import { appPerTest, backend, demoCustomer, idle, pageRoutes, systemBack } from "./harness";
 
 const session = appPerTest();
 
@@ -243,7 +243,8 @@ describe.each(["narrow", "wide"] as const)("payout accounts, %s", (viewport) => 
     await page.mouse.click(a.x + a.width / 2, a.y + a.height / 2);
     await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
     const esewa = await form(page, "Add New E Sewa Number");
-    await page.waitForTimeout(800);
+    // The second tap's wait ended a moment after the first's, within the form's entry.
+    await idle(page);
     expect(await formRoutes(page)).toBe(1);
     expect(await page.getByRole("dialog", { name: "Add New Khalti Number" }).count()).toBe(0);
     // The second row's texts went nowhere: the form holds its own row's.
@@ -285,7 +286,7 @@ describe.each(["narrow", "wide"] as const)("payout accounts, %s", (viewport) => 
     // The mobile twin counts an HTTP 500 as no reply; the web twin reads its body.
     const info = page.getByRole("dialog", { name: "Info" });
     if (viewport === "narrow") {
-      await page.waitForTimeout(300);
+      await idle(page);
       expect(await info.count()).toBe(0);
     } else {
       await info.waitFor({ timeout: 5_000 });

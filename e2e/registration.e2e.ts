@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { appPerTest, backend, continueWithUserId, pageRoutes, readPrefs } from "./harness";
+import { appPerTest, backend, continueWithUserId, idle, pageRoutes, readPrefs } from "./harness";
 
 const newcomer = "9811111111";
 
@@ -92,7 +92,8 @@ describe.each(["narrow", "wide"] as const)(
         expect(holder).toBe("dialog");
         for (const key of ["Enter", "Space", "Enter"]) await page.keyboard.press(key);
       });
-      await page.waitForTimeout(300);
+      await page.locator(".progress-dialog").waitFor({ state: "detached", timeout: 10_000 });
+      await idle(page);
       expect(await page.locator('[data-route-kind="dialog"]').count()).toBe(0);
       expect(await pageRoutes(page)).toEqual(["/LoginScreen", "/LoginScreen"]);
       const saves = (await backend.requests()).filter((r) => r.path === "Api/savecustomer");

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type OpenedApp, openApp, pageRoutes, systemBack } from "./harness";
+import { idle, type OpenedApp, openApp, pageRoutes, systemBack } from "./harness";
 
 describe("the built app in a real browser", () => {
   let app: OpenedApp | undefined;
@@ -40,7 +40,7 @@ describe("the built app in a real browser", () => {
       // The last page stays: system back and Escape do not empty the stack.
       await systemBack(page);
       await page.keyboard.press("Escape");
-      await page.waitForTimeout(300);
+      await idle(page);
       expect(await pageRoutes(page)).toEqual(["/LoginScreen"]);
       await expect(page.getByPlaceholder("User Id").isVisible()).resolves.toBe(true);
     },

@@ -1,5 +1,5 @@
 import { describe, expect, inject, it } from "vitest";
-import { appPerTest, readPrefs } from "./harness";
+import { appPerTest, idle, readPrefs } from "./harness";
 
 const customer = {
   customerid: "1",
@@ -59,7 +59,7 @@ describe("start-up in a real browser", () => {
     const app = await session.open({ viewport: { width: 360, height: 300 } });
     const { page } = app;
     await page.waitForSelector('[data-route-name="/LoginScreen"]', { timeout: 10_000 });
-    await page.waitForTimeout(500);
+    await idle(page);
     const scroller = await page.evaluateHandle(() => {
       const found = [...document.querySelectorAll<HTMLElement>("[data-route-kind] *")].find(
         (el) =>
@@ -100,7 +100,7 @@ describe("start-up in a real browser", () => {
     const logo = page.locator(".splash-logo");
     await logo.waitFor();
     // Let the page's entry transition finish before measuring.
-    await page.waitForTimeout(500);
+    await idle(page);
     const box = await picture.boundingBox();
     const logoBox = await logo.boundingBox();
     if (!box || !logoBox) throw new Error("splash not laid out");

@@ -1,6 +1,14 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { appPerTest, backend, demoCustomer, pageRoutes, screenshot, systemBack } from "./harness";
+import {
+  appPerTest,
+  backend,
+  demoCustomer,
+  idle,
+  pageRoutes,
+  screenshot,
+  systemBack,
+} from "./harness";
 
 const session = appPerTest();
 
@@ -53,7 +61,7 @@ describe("the deposit road, narrow", () => {
     // Neither back nor a tap outside closes it.
     await systemBack(page);
     await page.mouse.click(5, 5);
-    await page.waitForTimeout(200);
+    await idle(page);
     expect(await success.isVisible()).toBe(true);
     await success.getByRole("button", { name: "Dismiss" }).click();
     await expect.poll(() => pageRoutes(page)).toEqual(["/HomePage"]);

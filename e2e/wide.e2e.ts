@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, it } from "vitest";
-import { backend, continueWithUserId, demoCustomer, openApp } from "./harness";
+import { backend, continueWithUserId, demoCustomer, idle, openApp } from "./harness";
 
 // Every screen, dialog and sheet in wide windows: no text clipped or standing
 // outside its control, no control off screen, and everything of a wide page
@@ -195,7 +195,7 @@ async function settled(page: Page) {
   // Twice in a row: a screen opens its request's dialog just after it paints.
   await until(async () => {
     if (!(await calm())) return false;
-    await page.waitForTimeout(250);
+    await idle(page);
     return calm();
   }, "calm page");
 }
