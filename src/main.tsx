@@ -1,17 +1,16 @@
 import { createRoot } from "react-dom/client";
-import { setBlocLog } from "./core/bloc/Bloc";
 import { installDialogs } from "./core/dialogs";
-import { navigationService } from "./core/navigation/NavigationService";
 import { installPlatform, installWeb, type PlatformPorts } from "./platform";
 import { debugLog } from "./platform/log";
 import { DialogUtil } from "./shell/DialogUtil";
 import { MyApp } from "./shell/MyApp";
-import { SplashScreen } from "./shell/SplashScreen";
 import { checkCertificate, fetchAsset, startUp } from "./shell/startup";
 
 async function main() {
   installDialogs(DialogUtil);
-  setBlocLog(debugLog);
+  // The table of screens and the processors' base come in files of their
+  // own, beside the first load, while the device services start.
+  const later = Promise.all([import("./screens"), import("./core/bloc/Bloc")]);
   let ports: PlatformPorts;
   try {
     ports = await installPlatform();
@@ -19,6 +18,9 @@ async function main() {
     debugLog(`start-up: device services failed: ${String(error)}`);
     ports = installWeb();
   }
+  const [{ installScreenTable, openFirstScreen, preloadAllScreens }, { setBlocLog }] = await later;
+  setBlocLog(debugLog);
+  await installScreenTable();
   document.documentElement.lang = "en-US";
   await startUp({
     push: ports.push,
@@ -26,7 +28,7 @@ async function main() {
     loadAsset: fetchAsset,
     addTrustedCertificate: checkCertificate,
     startApp: () => {
-      navigationService.replaceAll("SplashScreen", <SplashScreen />);
+      openFirstScreen();
       const root = document.getElementById("root");
       if (root)
         createRoot(root).render(
@@ -36,6 +38,9 @@ async function main() {
             browserBack={!ports.native}
           />,
         );
+      // The other screens' code comes while the splash shows, so that each
+      // later opens at once, as when they were one file.
+      setTimeout(preloadAllScreens, 0);
     },
   });
 }

@@ -1,9 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { HttpClient } from "../core/http/HttpClient";
+import { setTransport, type TransportRequest } from "../core/http/transport";
 import { isJsonObject } from "../core/values/json";
 import { writtenAsText } from "../core/values/serverValues";
 import { captureLog } from "../platform/log";
 import { standInBackend } from "../test/backend";
+import { HomeProvider } from "./HomeProvider";
 import { HomeRepository } from "./HomeRepository";
 import { NotificationRepository } from "./NotificationRepository";
 
@@ -76,5 +78,30 @@ describe("home requests against the stand-in back end", () => {
     }
     const other = body(await new NotificationRepository(new HttpClient()).getNotifications("99"));
     expect(other.data).toEqual([]);
+  });
+
+  it("push token: a POST of {userid, token} in that order to Api/savefcm_token, 240 s bound", async () => {
+    const provider = new HomeProvider(new HttpClient());
+    await provider.saveFcmToken("1", "tok-9");
+    // The stand-in refuses a missing token; the request is what counts here.
+    await provider.saveFcmToken("1", null).catch(() => {});
+    expect(server.requests.map((r) => [r.method, r.path, r.bodyText])).toEqual([
+      ["POST", "Api/savefcm_token", '{"userid":"1","token":"tok-9"}'],
+      ["POST", "Api/savefcm_token", '{"userid":"1","token":null}'],
+    ]);
+    expect(server.requests[0]?.contentType).toBe("application/json; charset=utf-8");
+    const seen: TransportRequest[] = [];
+    const previous = setTransport(async (request) => {
+      seen.push(request);
+      return { status: 200, contentType: "application/json", text: "{}" };
+    });
+    try {
+      await provider.saveFcmToken("1", "tok-9");
+    } finally {
+      setTransport(previous);
+    }
+    expect(seen.map((r) => [r.method, r.url, r.timeoutMs])).toEqual([
+      ["POST", `${server.url}Api/savefcm_token`, 240_000],
+    ]);
   });
 });

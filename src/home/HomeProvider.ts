@@ -1,7 +1,8 @@
 import type { HttpClient } from "../core/http/HttpClient";
 import { requestTimeout, sendWithin } from "../core/http/transport";
-import { isJsonObject, JsonNumber, parseJson } from "../core/values/json";
+import { isJsonObject, JsonNumber, type JsonValue, parseJson } from "../core/values/json";
 import { debugLog } from "../platform/log";
+import { ApiProvider } from "../shell/ApiProvider";
 import { apiUrl } from "../shell/settings";
 
 // The wallet balance and the slides, plain GETs; the help screen reads the
@@ -36,6 +37,19 @@ export class HomeProvider {
     } catch {
       return null;
     }
+  }
+
+  /**
+   * The push-token upload (Api/savefcm_token, bounded at 240 s by the API
+   * provider). The body is {"userid", "token"} in that order, with JSON null
+   * only when no token was ever stored.
+   */
+  saveFcmToken(
+    customerid: string,
+    token: string | null,
+    api: ApiProvider = new ApiProvider(),
+  ): Promise<JsonValue> {
+    return api.postRequest(JSON.stringify({ userid: customerid, token }));
   }
 }
 

@@ -1,15 +1,15 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { getIt } from "../../core/getIt";
+import { getIt } from "../core/getIt";
 import {
   MemoryPreferencesBackend,
   type PreferencesBackend,
   SharedPreferences,
-} from "../../platform/preferences";
-import { UserData } from "../../shell/models/UserData";
-import { setupServiceLocator, UserDataService } from "../../shell/UserDataService";
-import { flush, renderApp } from "../../test/render";
+} from "../platform/preferences";
+import { flush, renderApp } from "../test/render";
 import { AppDrawer } from "./AppDrawer";
+import { UserData } from "./models/UserData";
+import { setupServiceLocator, UserDataService } from "./UserDataService";
 
 let prefs: MemoryPreferencesBackend;
 

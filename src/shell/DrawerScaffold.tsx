@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from "react";
-import { useWillPop } from "../../core/navigation/NavigatorView";
+import { useWillPop } from "../core/navigation/NavigatorView";
 
 /** The open state of a page's side menu, with the opener for its drawer icon. */
 export function useDrawer() {

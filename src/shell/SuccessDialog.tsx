@@ -1,7 +1,8 @@
-import { type BuildContext, isMounted } from "../../core/navigation/BuildContext";
-import { navigationService } from "../../core/navigation/NavigationService";
-import { type DialogLook, MessageDialog } from "../../shell/DialogFrame";
-import { HomePage } from "./HomePage";
+import InfoOutlined from "@mui/icons-material/InfoOutlined";
+import { type BuildContext, isMounted } from "../core/navigation/BuildContext";
+import { primaryBlue } from "./colors";
+import { type DialogLook, MessageDialog } from "./DialogFrame";
+import { screens } from "./screens";
 
 /**
  * "Success" with `message` over `context`: neither back nor a tap outside
@@ -23,8 +24,20 @@ export function showHomeSuccessDialog(
         title="Success"
         message={message}
         dismissible={false}
-        onDismiss={() => navigationService.replaceAll("HomePage", <HomePage />)}
+        onDismiss={() => screens.replaceAll("HomePage")}
       />
     ),
   });
+}
+
+// Of the information kind, as every "Success" is: the blue icon that scales in.
+const information = {
+  className: "success-dialog",
+  icon: <InfoOutlined className="info-dialog-icon" sx={{ fontSize: 44, color: primaryBlue }} />,
+  buttonPadding: "8px 24px",
+};
+
+/** The end of a deposit or a withdrawal: Dismiss goes home. */
+export function showSuccessDialog(context: BuildContext, message: string): void {
+  showHomeSuccessDialog(context, message, information);
 }

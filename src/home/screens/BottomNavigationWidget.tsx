@@ -4,9 +4,8 @@ import type { Transition } from "../../core/navigation/Navigator";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { useScale } from "../../core/scale/scale";
 import { navy, primaryBlue } from "../../shell/colors";
-import { HomePage } from "./HomePage";
-import { IndividualAndBusinessId, Passbook, WithdrawalDetails } from "./lazyScreens";
-import { TintedImage } from "./TintedImage";
+import { screens } from "../../shell/screens";
+import { TintedImage } from "../../shell/TintedImage";
 
 const items: Array<{
   picture: string;
@@ -14,23 +13,28 @@ const items: Array<{
   screen: () => ReactNode;
   transition: Transition;
 }> = [
-  { picture: "assets/home.png", label: "Home", screen: () => <HomePage />, transition: "none" },
+  {
+    picture: "assets/home.png",
+    label: "Home",
+    screen: () => screens.page("HomePage"),
+    transition: "none",
+  },
   {
     picture: "assets/bank.png",
     label: "Withdrawal Details",
-    screen: () => <WithdrawalDetails />,
+    screen: () => screens.page("WithdrawalDetails"),
     transition: "none",
   },
   {
     picture: "assets/wallet.png",
     label: "Passbook",
-    screen: () => <Passbook />,
+    screen: () => screens.page("Passbook"),
     transition: "none",
   },
   {
     picture: "assets/profile.png",
     label: "Individual IDs",
-    screen: () => <IndividualAndBusinessId />,
+    screen: () => screens.page("IndividualAndBusinessId"),
     transition: "material",
   },
 ];

@@ -2,8 +2,8 @@ import useEmblaCarousel from "embla-carousel-react";
 import { type CSSProperties, useEffect, useRef } from "react";
 import { useIsCurrentPage } from "../../core/navigation/NavigatorView";
 import { imageBaseUrl } from "../../shell/settings";
+import { Picture } from "../../shell/TintedImage";
 import type { SliderData } from "../models/SliderData";
-import { Picture } from "./TintedImage";
 
 export const autoPlayIntervalMs = 3000;
 // Embla eases by friction, not by a curve: this duration settles a page in

@@ -1,10 +1,9 @@
 import { BlocProvider } from "../../core/bloc/BlocProvider";
-import { navigationService } from "../../core/navigation/NavigationService";
 import { provideHomeBloc } from "../../home/HomeBloc";
 import { DialogUtil } from "../../shell/DialogUtil";
+import { screens } from "../../shell/screens";
 import { isAtLeastMinimum, minimumMessage, roundedAmount } from "../amounts";
 import { AmountForm, useAmountScreen } from "./AmountForm";
-import { PaymentMethod } from "./PaymentMethod";
 
 /** The deposit amount screen, with an optional suggested amount (a decimal text). */
 export function DepositScreen({ amount }: { amount?: string }) {
@@ -26,7 +25,7 @@ function DepositScreenStateful({ amount }: { amount?: string }) {
     if (input === "") return;
     // Anything that is not a whole number in range counts as too small.
     if (isAtLeastMinimum(input)) {
-      navigationService.navigateTo("PaymentMethod", <PaymentMethod amount={input} />);
+      screens.navigateTo("PaymentMethod", { amount: input });
     } else {
       void DialogUtil.showInfoDialog("Info", minimumMessage, context);
     }

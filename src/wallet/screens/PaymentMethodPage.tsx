@@ -1,12 +1,11 @@
 import type { ReactNode } from "react";
-import { navigationService } from "../../core/navigation/NavigationService";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import type { Scale } from "../../core/scale/scale";
-import { Notifications } from "../../home/screens/Notifications";
 import { copyToClipboard } from "../../platform/clipboard";
 import { showToast } from "../../platform/toast";
 import { fonts, gold } from "../../shell/colors";
 import { GradientPage } from "../../shell/layout";
+import { screens } from "../../shell/screens";
 import {
   AmountBox,
   DetailRow,
@@ -75,7 +74,7 @@ export function PaymentMethodPage({
         <WalletHeader
           title="Payment Method"
           onBack={() => context.navigator.remove(context.route)}
-          onBell={() => navigationService.navigateTo("Notifications", <Notifications />)}
+          onBell={() => screens.navigateTo("Notifications")}
           s={s}
         />
         <AmountBox amount={amount} s={s} />

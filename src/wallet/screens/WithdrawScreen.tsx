@@ -1,11 +1,10 @@
 import { BlocProvider } from "../../core/bloc/BlocProvider";
-import { navigationService } from "../../core/navigation/NavigationService";
 import { parseDecimal } from "../../core/values/serverValues";
 import { provideHomeBloc } from "../../home/HomeBloc";
 import { DialogUtil } from "../../shell/DialogUtil";
+import { screens } from "../../shell/screens";
 import { isAtLeastMinimum, minimumMessage } from "../amounts";
 import { AmountForm, useAmountScreen } from "./AmountForm";
-import { PaymentMethodWithdraw } from "./PaymentMethodWithdraw";
 
 const insufficientMessage = "Wallet Balance is not Sufficient.";
 
@@ -32,10 +31,7 @@ function WithdrawScreenStateful() {
       return;
     }
     if (isAtLeastMinimum(input)) {
-      navigationService.navigateTo(
-        "PaymentMethodWithdraw",
-        <PaymentMethodWithdraw amount={input} />,
-      );
+      screens.navigateTo("PaymentMethodWithdraw", { amount: input });
     } else {
       void DialogUtil.showInfoDialog("Info", minimumMessage, context);
     }

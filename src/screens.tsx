@@ -1,0 +1,90 @@
+import type { ComponentProps } from "react";
+import { debugLog } from "./platform/log";
+import { SplashScreen } from "./shell/SplashScreen";
+import { installScreens, preloadScreens, type ScreenTable, screens } from "./shell/screens";
+
+// Every screen that is opened by name, and where its code lives. Each loads
+// on first use (or when `preloadScreens` fetches it ahead), so the first load
+// carries the splash only. The shell's screen service opens them by name.
+
+declare module "./shell/screens" {
+  interface ScreenProps {
+    SplashScreen: Record<string, never>;
+    LoginScreen: Record<string, never>;
+    LoginByPassword: ComponentProps<
+      typeof import("./auth/screens/LoginByPassword").LoginByPassword
+    >;
+    RegistrationScreen: ComponentProps<
+      typeof import("./auth/screens/RegistrationScreen").RegistrationScreen
+    >;
+    ChangePassword: ComponentProps<typeof import("./auth/screens/ChangePassword").ChangePassword>;
+    HomePage: Record<string, never>;
+    Notifications: Record<string, never>;
+    UserProfile: Record<string, never>;
+    Help: Record<string, never>;
+    TermsAndConditions: Record<string, never>;
+    WithdrawalDetails: Record<string, never>;
+    DepositScreen: ComponentProps<typeof import("./wallet/screens/DepositScreen").DepositScreen>;
+    WithdrawScreen: Record<string, never>;
+    PaymentMethod: ComponentProps<typeof import("./wallet/screens/PaymentMethod").PaymentMethod>;
+    PaymentMethodWithdraw: ComponentProps<
+      typeof import("./wallet/screens/PaymentMethodWithdraw").PaymentMethodWithdraw
+    >;
+    Passbook: Record<string, never>;
+    PassbooksDetails: ComponentProps<
+      typeof import("./wallet/screens/PassbooksDetails").PassbooksDetails
+    >;
+    IDDetails: ComponentProps<typeof import("./ids/screens/IDDetails").IDDetails>;
+    IndividualAndBusinessId: Record<string, never>;
+    RefundCodeScreen: Record<string, never>;
+  }
+}
+
+export const screenTable: ScreenTable = {
+  // The first screen: in the first load, so nothing waits for it.
+  SplashScreen: async () => SplashScreen,
+  LoginScreen: () => import("./auth/screens/LoginScreen").then((m) => m.LoginScreen),
+  LoginByPassword: () => import("./auth/screens/LoginByPassword").then((m) => m.LoginByPassword),
+  RegistrationScreen: () =>
+    import("./auth/screens/RegistrationScreen").then((m) => m.RegistrationScreen),
+  ChangePassword: () => import("./auth/screens/ChangePassword").then((m) => m.ChangePassword),
+  HomePage: () => import("./home/screens/HomePage").then((m) => m.HomePage),
+  Notifications: () => import("./home/screens/Notifications").then((m) => m.Notifications),
+  UserProfile: () => import("./home/screens/UserProfile").then((m) => m.UserProfile),
+  Help: () => import("./home/screens/Help").then((m) => m.Help),
+  TermsAndConditions: () =>
+    import("./home/screens/TermsAndConditions").then((m) => m.TermsAndConditions),
+  WithdrawalDetails: () =>
+    import("./payout/screens/WithdrawalDetails").then((m) => m.WithdrawalDetails),
+  DepositScreen: () => import("./wallet/screens/DepositScreen").then((m) => m.DepositScreen),
+  WithdrawScreen: () => import("./wallet/screens/WithdrawScreen").then((m) => m.WithdrawScreen),
+  PaymentMethod: () => import("./wallet/screens/PaymentMethod").then((m) => m.PaymentMethod),
+  PaymentMethodWithdraw: () =>
+    import("./wallet/screens/PaymentMethodWithdraw").then((m) => m.PaymentMethodWithdraw),
+  Passbook: () => import("./wallet/screens/Passbook").then((m) => m.Passbook),
+  PassbooksDetails: () =>
+    import("./wallet/screens/PassbooksDetails").then((m) => m.PassbooksDetails),
+  IDDetails: () => import("./ids/screens/IDDetails").then((m) => m.IDDetails),
+  IndividualAndBusinessId: () =>
+    import("./ids/screens/IndividualAndBusinessId").then((m) => m.IndividualAndBusinessId),
+  RefundCodeScreen: () => import("./ids/screens/RefundCodeScreen").then((m) => m.RefundCodeScreen),
+};
+
+/** Hands the table to the shell's screen service, with the first screen's code. */
+export async function installScreenTable(): Promise<void> {
+  installScreens(screenTable);
+  await preloadScreens(["SplashScreen"]);
+}
+
+/** The first page: the splash, alone on the stack. */
+export function openFirstScreen(): void {
+  screens.replaceAll("SplashScreen");
+}
+
+/**
+ * The other screens' code, fetched while the splash shows, so that each later
+ * opens at once, as when they were one file.
+ */
+export function preloadAllScreens(): void {
+  preloadScreens().catch((error) => debugLog(`screens: ${String(error)}`));
+}
