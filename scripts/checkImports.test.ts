@@ -19,13 +19,13 @@ describe("the import check", () => {
       'const text = "not from here";',
     ].join("\n");
     expect(importsOf(source)).toEqual([
-      { spec: "./a", typeOnly: false },
-      { spec: "../b", typeOnly: true },
-      { spec: "./cd", typeOnly: false },
-      { spec: "./e", typeOnly: false },
-      { spec: "./f", typeOnly: true },
-      { spec: "./side.css", typeOnly: false },
-      { spec: "../g/G", typeOnly: false },
+      { specifier: "./a", typeOnly: false },
+      { specifier: "../b", typeOnly: true },
+      { specifier: "./cd", typeOnly: false },
+      { specifier: "./e", typeOnly: false },
+      { specifier: "./f", typeOnly: true },
+      { specifier: "./side.css", typeOnly: false },
+      { specifier: "../g/G", typeOnly: false },
     ]);
   });
 

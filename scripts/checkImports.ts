@@ -29,7 +29,7 @@ function sourceFiles(dir: string): string[] {
 }
 
 export interface Import {
-  readonly spec: string;
+  readonly specifier: string;
   /** `import type` / `export type`: gone once compiled. */
   readonly typeOnly: boolean;
 }
@@ -41,17 +41,17 @@ export function importsOf(source: string): Import[] {
   for (const m of code.matchAll(
     /^\s*(?:import|export)(\s+type)?\s[^;]*?\sfrom\s*["']([^"']+)["']/gm,
   ))
-    found.push({ spec: m[2] as string, typeOnly: m[1] !== undefined });
+    found.push({ specifier: m[2] as string, typeOnly: m[1] !== undefined });
   for (const m of code.matchAll(/^\s*import\s*["']([^"']+)["']/gm))
-    found.push({ spec: m[1] as string, typeOnly: false });
+    found.push({ specifier: m[1] as string, typeOnly: false });
   for (const m of code.matchAll(/\bimport\(\s*["']([^"']+)["']\s*\)/g))
-    found.push({ spec: m[1] as string, typeOnly: false });
+    found.push({ specifier: m[1] as string, typeOnly: false });
   return found;
 }
 
-function resolveImport(from: string, spec: string): string | null {
-  if (!spec.startsWith(".")) return null;
-  const base = resolve(dirname(from), spec);
+function resolveImport(from: string, specifier: string): string | null {
+  if (!specifier.startsWith(".")) return null;
+  const base = resolve(dirname(from), specifier);
   for (const candidate of [
     base,
     `${base}.ts`,
@@ -146,12 +146,12 @@ function main(): void {
   for (const file of sourceFiles(root)) {
     const from = relative(root, file);
     const edges: string[] = [];
-    for (const { spec, typeOnly } of importsOf(readFileSync(file, "utf8"))) {
-      if (!typeOnly && /^(react|react-dom|@mui\/|@emotion\/)/.test(spec)) ui.add(from);
-      const target = resolveImport(file, spec);
-      if (spec.startsWith(".") && !target) {
-        if (!/\.(css|png|svg|json|webp)(\?.*)?$/.test(spec))
-          problems.push(`${from}: cannot resolve ${spec}`);
+    for (const { specifier, typeOnly } of importsOf(readFileSync(file, "utf8"))) {
+      if (!typeOnly && /^(react|react-dom|@mui\/|@emotion\/)/.test(specifier)) ui.add(from);
+      const target = resolveImport(file, specifier);
+      if (specifier.startsWith(".") && !target) {
+        if (!/\.(css|png|svg|json|webp)(\?.*)?$/.test(specifier))
+          problems.push(`${from}: cannot resolve ${specifier}`);
         continue;
       }
       if (!target) continue;
