@@ -83,28 +83,20 @@ describe("ApiProvider.postRequest", () => {
     try {
       settings.baseUrl = "http://first.test/";
       await first.postRequest(body);
-      // Made before the first upload, used after it: it has seen none of its settings.
-      expect(second.clientSettings).toBeNull();
+      // Made before the first upload, used after it: it took none of its settings.
       settings.baseUrl = "http://second.test/";
       await second.postRequest(body);
+      // The second upload changed nothing of the first client.
+      await first.postRequest(body);
     } finally {
       setTransport(previous);
       settings.baseUrl = server.url;
     }
-    expect(seen.map((r) => [r.url, r.timeoutMs])).toEqual([
-      ["http://first.test/Api/savefcm_token", 300],
-      ["http://second.test/Api/savefcm_token", 240_000],
+    expect(seen.map((r) => [r.url, r.timeoutMs, r.headers?.["content-type"]])).toEqual([
+      ["http://first.test/Api/savefcm_token", 300, "application/json; charset=utf-8"],
+      ["http://second.test/Api/savefcm_token", 240_000, "application/json; charset=utf-8"],
+      ["http://second.test/Api/savefcm_token", 300, "application/json; charset=utf-8"],
     ]);
-    // The second upload changed nothing of the first client.
-    expect(first.clientSettings).toEqual({
-      baseUrl: "http://first.test/",
-      timeoutMs: 300,
-      contentType: "application/json; charset=utf-8",
-    });
-    expect(second.clientSettings).toMatchObject({
-      baseUrl: "http://second.test/",
-      timeoutMs: 240_000,
-    });
   });
 
   it("fails without a reply when nothing listens", async () => {

@@ -38,11 +38,6 @@ export class ApiProvider {
   /** `timeoutMs` stands in for the 240 seconds in tests only. */
   constructor(private readonly options: { timeoutMs?: number } = {}) {}
 
-  /** The settings of this provider's client, null before its first use (for tests). */
-  get clientSettings(): Readonly<ClientSettings> | null {
-    return this.client ? { ...this.client } : null;
-  }
-
   private get http(): ClientSettings {
     this.client ??= { baseUrl: "", timeoutMs: 5_000, contentType: jsonText };
     return this.client;
