@@ -4,6 +4,7 @@ import Select from "@mui/material/Select";
 import { useState, useSyncExternalStore } from "react";
 import { unscaled, useScale } from "../../core/scale/scale";
 import { fonts, gold, navy } from "../../shell/colors";
+import { TintedImage } from "../../shell/TintedImage";
 import {
   EditBankDetails,
   payoutIntents,
@@ -20,7 +21,6 @@ import {
   FormPanel,
   LabelledField,
   SubmitButton,
-  TintedPicture,
 } from "./FormFrames";
 
 const texts = {
@@ -116,12 +116,7 @@ export function BankForm({
     <FormPanel gap={wide && kind === "add" ? 0 : s.h(30)} radius={30} allCorners={wide}>
       <CloseButton s={s} />
       <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-        <TintedPicture
-          src="assets/bankbuilding.png"
-          color="#fff"
-          width={s.w(30)}
-          height={s.w(30)}
-        />
+        <TintedImage src="assets/bankbuilding.png" color="#fff" width={s.w(30)} height={s.w(30)} />
         <div
           className="form-title"
           style={{

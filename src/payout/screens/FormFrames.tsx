@@ -161,43 +161,6 @@ export function CloseButton({ s }: { s: Scale }) {
   );
 }
 
-/** A picture drawn in one colour (the pictures are white glyphs on transparent). */
-export function TintedPicture({
-  src,
-  color,
-  width,
-  height,
-}: {
-  src: string;
-  color: string;
-  width: number;
-  height: number;
-}) {
-  return (
-    <span
-      role="img"
-      aria-hidden="true"
-      className="tinted-picture"
-      data-src={src}
-      style={{
-        display: "inline-block",
-        flexShrink: 0,
-        width,
-        height,
-        backgroundColor: color,
-        maskImage: `url(${src})`,
-        WebkitMaskImage: `url(${src})`,
-        maskSize: "contain",
-        WebkitMaskSize: "contain",
-        maskRepeat: "no-repeat",
-        WebkitMaskRepeat: "no-repeat",
-        maskPosition: "center",
-        WebkitMaskPosition: "center",
-      }}
-    />
-  );
-}
-
 /** A label, its text box and its message line. */
 export function LabelledField({
   label,

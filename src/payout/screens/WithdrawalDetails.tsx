@@ -13,13 +13,13 @@ import { DataNotAvailable } from "../../shell/DataNotAvailable";
 import { GoldButton } from "../../shell/GoldButton";
 import { BackHeader, GradientPage, PageFrame } from "../../shell/layout";
 import { imageBaseUrl } from "../../shell/settings";
+import { TintedImage } from "../../shell/TintedImage";
 import { _willPopCallback } from "../../shell/willPopCallback";
 import { BankDetailsBloc, provideBankDetailsBloc } from "../BankDetailsBloc";
 import type { BankDetails } from "../models/BankDetails";
 import { _WithdrawalDetailsState, type WithdrawalForms } from "../WithdrawalDetailsState";
 import { BankForm } from "./BankForms";
 import { DeleteConfirmation } from "./DeleteConfirmation";
-import { TintedPicture } from "./FormFrames";
 import { WalletForm } from "./WalletForms";
 
 export { formOpenDelayMs } from "../WithdrawalDetailsState";
@@ -117,7 +117,7 @@ function WithdrawalDetailsStateful() {
         <Section
           title="Bank Details"
           picture={
-            <TintedPicture
+            <TintedImage
               src="assets/bankbuilding.png"
               color={gold}
               width={s.w(25)}
@@ -127,7 +127,7 @@ function WithdrawalDetailsStateful() {
           rows={state.bankList}
           rowText={(row) => row.bank_name}
           rowPicture={
-            <TintedPicture
+            <TintedImage
               src="assets/bankbuilding.png"
               color={gold}
               width={s.w(20)}
@@ -147,7 +147,7 @@ function WithdrawalDetailsStateful() {
           rows={state.esewaList}
           rowText={(row) => row.googlepay_name}
           rowPicture={
-            <TintedPicture src="assets/eseva.png" color={gold} width={s.w(20)} height={s.w(20)} />
+            <TintedImage src="assets/eseva.png" color={gold} width={s.w(20)} height={s.w(20)} />
           }
           onAdd={() => void state.googlePayDetails()}
           onEdit={(row) => void state.editgooglePayDetails(row)}

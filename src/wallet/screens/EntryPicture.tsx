@@ -1,6 +1,6 @@
 import { gold } from "../../shell/colors";
 import { imageBaseUrl } from "../../shell/settings";
-import { TintedImage } from "./WalletPanels";
+import { TintedImage } from "../../shell/TintedImage";
 
 export const statusGreen = "#41AF4D";
 

@@ -6,14 +6,8 @@ import { showToast } from "../../platform/toast";
 import { fonts, gold } from "../../shell/colors";
 import { GradientPage } from "../../shell/layout";
 import { screens } from "../../shell/screens";
-import {
-  AmountBox,
-  DetailRow,
-  OptionTiles,
-  SubmitBar,
-  TintedImage,
-  WalletHeader,
-} from "./WalletPanels";
+import { TintedImage } from "../../shell/TintedImage";
+import { AmountBox, DetailRow, OptionTiles, SubmitBar, WalletHeader } from "./WalletPanels";
 
 // What the deposit's and the withdrawal's payment method screens share: the
 // page with its three tiles and SUBMIT, and the bank account's rows.

@@ -4,43 +4,10 @@ import type { CSSProperties, ReactNode } from "react";
 import type { Scale } from "../../core/scale/scale";
 import { fonts, gold, navy } from "../../shell/colors";
 import { GoldButton } from "../../shell/GoldButton";
+import { TintedImage } from "../../shell/TintedImage";
 
 // Pieces the wallet screens share: header, balance card, amount box, option
-// tiles, detail rows and the success dialog.
-
-/** A one-colour picture: the asset's shape filled with `color`. */
-export function TintedImage({
-  src,
-  color,
-  width,
-  height,
-  style,
-}: {
-  src: string;
-  color: string;
-  width: number;
-  height: number;
-  style?: CSSProperties;
-}) {
-  const mask = `url("${src}") center / contain no-repeat`;
-  return (
-    <span
-      role="img"
-      aria-hidden="true"
-      data-src={src}
-      style={{
-        display: "inline-block",
-        flexShrink: 0,
-        width,
-        height,
-        backgroundColor: color,
-        mask,
-        WebkitMask: mask,
-        ...style,
-      }}
-    />
-  );
-}
+// tiles, detail rows, the panel box and the submit bar.
 
 /** Back arrow, title, a flexible gap and the gold bell. */
 export function WalletHeader({
