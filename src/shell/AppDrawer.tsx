@@ -6,6 +6,7 @@ import { backgroundGradient, fonts, gold } from "./colors";
 import { screens } from "./screens";
 import { logout } from "./session";
 import { Picture, TintedImage } from "./TintedImage";
+import { whiteText } from "./text";
 import { UserDataService } from "./UserDataService";
 
 interface Item {
@@ -210,7 +211,7 @@ function MenuRow({
         {icon}
       </button>
       <button type="button" className="menu-label" onClick={onTap} style={bare}>
-        <span style={{ color: "#fff", fontSize, fontFamily: fonts.regular }}>{label}</span>
+        <span style={{ ...whiteText(fontSize) }}>{label}</span>
       </button>
     </div>
   );

@@ -1,6 +1,6 @@
 import type { ComponentPropsWithRef } from "react";
 import type { Scale } from "../core/scale/scale";
-import { fonts } from "./colors";
+import { whiteText } from "./text";
 
 /** The text input that sits inside a drawn box: no frame of its own, white text at 13 sp. */
 export function BareInput({
@@ -11,13 +11,11 @@ export function BareInput({
     <input
       {...props}
       style={{
+        ...whiteText(s.sp(13)),
         width: "100%",
         background: "transparent",
         border: "none",
         outline: "none",
-        color: "#fff",
-        fontSize: s.sp(13),
-        fontFamily: fonts.regular,
       }}
     />
   );

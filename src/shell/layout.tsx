@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
-import { backgroundGradient, fonts, navy } from "./colors";
+import { backgroundGradient, navy } from "./colors";
+import { whiteText } from "./text";
 
 /** The wide layout: the page in the middle of three equal columns on navy. */
 export function WideFrame({ children, style }: { children: ReactNode; style?: CSSProperties }) {
@@ -72,7 +73,7 @@ export function BackHeader({
           style={{ width: arrowWidth, height: arrowHeight, display: "block" }}
         />
       </button>
-      <span style={{ color: "#fff", fontSize, fontFamily: fonts.regular }}>{title}</span>
+      <span style={{ ...whiteText(fontSize) }}>{title}</span>
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { useLayout } from "../../core/scale/scale";
 import { fonts, gold } from "../../shell/colors";
 import { BackHeader, GradientPage, PageFrame } from "../../shell/layout";
 import { screens } from "../../shell/screens";
+import { errorText } from "../../shell/text";
 import {
   LoginByPasswordBloc,
   LoginByPasswordCompleteState,
@@ -120,9 +121,7 @@ function LoginByPasswordStateful({ mobile }: { mobile: string }) {
         {submitted && password === "" && (
           <div
             style={{
-              color: "red",
-              fontSize: s.sp(14),
-              fontFamily: fonts.regular,
+              ...errorText(s.sp(14)),
               marginTop: s.h(6),
               alignSelf: wide ? "flex-start" : "center",
               width: wide ? undefined : s.w(300),

@@ -10,6 +10,7 @@ import { fonts, gold } from "../../shell/colors";
 import { DialogUtil } from "../../shell/DialogUtil";
 import { GradientPage, PageFrame } from "../../shell/layout";
 import { screens } from "../../shell/screens";
+import { errorText, whiteText } from "../../shell/text";
 import {
   LoginBloc,
   LoginCompleteState,
@@ -89,14 +90,7 @@ function LoginScreenStateful() {
         >
           <Logo scale={scale} wide={wide} />
           <div
-            style={{
-              color: "#fff",
-              fontSize: scale.sp(12),
-              fontWeight: 700,
-              textAlign: "center",
-              fontFamily: fonts.regular,
-              marginTop: scale.h(16),
-            }}
+            style={{ ...whiteText(scale.sp(12), 700), textAlign: "center", marginTop: scale.h(16) }}
           >
             CONTINUE WITH YOUR USER ID
           </div>
@@ -134,13 +128,7 @@ function LoginScreenStateful() {
           </UserIdBox>
           {submitted && userId === "" && (
             <div
-              style={{
-                color: "red",
-                fontSize: scale.sp(14),
-                fontFamily: fonts.regular,
-                alignSelf: "flex-start",
-                marginTop: scale.h(4),
-              }}
+              style={{ ...errorText(scale.sp(14)), alignSelf: "flex-start", marginTop: scale.h(4) }}
             >
               Please enter User Id
             </div>

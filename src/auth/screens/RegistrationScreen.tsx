@@ -7,6 +7,7 @@ import { type Scale, useLayout } from "../../core/scale/scale";
 import { fonts, gold } from "../../shell/colors";
 import { BackHeader, GradientPage, PageFrame } from "../../shell/layout";
 import { screens } from "../../shell/screens";
+import { errorText, whiteText } from "../../shell/text";
 import {
   ConfirmPasswordChanged,
   NameChanged,
@@ -246,14 +247,7 @@ function Field({
     <div style={{ width, margin: `0 auto ${s.h(6)}px` }}>
       <label
         htmlFor={id}
-        style={{
-          display: "block",
-          fontFamily: fonts.regular,
-          fontSize: s.sp(12),
-          fontWeight: 700,
-          color: "#fff",
-          marginBottom: s.h(4),
-        }}
+        style={{ ...whiteText(s.sp(12), 700), display: "block", marginBottom: s.h(4) }}
       >
         {label}
       </label>
@@ -284,10 +278,7 @@ function Field({
         }}
       />
       {message !== null && (
-        <div
-          className="input-message"
-          style={{ color: "red", fontFamily: fonts.regular, fontSize: s.sp(14) }}
-        >
+        <div className="input-message" style={{ ...errorText(s.sp(14)) }}>
           {message}
         </div>
       )}

@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
-import { backgroundGradient, fonts, gold, navy } from "../../shell/colors";
+import { backgroundGradient, gold, navy } from "../../shell/colors";
 import { PageFrame } from "../../shell/layout";
 import { TintedImage } from "../../shell/TintedImage";
+import { whiteText } from "../../shell/text";
 
 /** The header of the gold pages: a white circle holding the back arrow, the title centred. */
 export function GoldPageHeader({
@@ -41,18 +42,7 @@ export function GoldPageHeader({
       >
         <TintedImage src="assets/backarrow.png" width={arrow} color={navy} />
       </button>
-      <div
-        style={{
-          flex: 1,
-          textAlign: "center",
-          color: "#fff",
-          fontSize,
-          fontWeight: 700,
-          fontFamily: fonts.regular,
-        }}
-      >
-        {title}
-      </div>
+      <div style={{ ...whiteText(fontSize, 700), flex: 1, textAlign: "center" }}>{title}</div>
     </div>
   );
 }

@@ -4,6 +4,7 @@ import type { Scale } from "../../core/scale/scale";
 import { fonts, gold, navy } from "../../shell/colors";
 import { screens } from "../../shell/screens";
 import { Picture, TintedImage } from "../../shell/TintedImage";
+import { whiteText } from "../../shell/text";
 
 // The pieces of the home screen's layout: header, wallet card, the "get user
 // id" band, "explore more" and the WhatsApp card.
@@ -91,13 +92,11 @@ export function WalletCard({
           WITHDRAW
         </ButtonBase>
       </div>
-      <div style={{ color: "#fff", fontSize: s.sp(22), fontFamily: fonts.regular }}>
-        WALLET BALANCE
-      </div>
+      <div style={{ ...whiteText(s.sp(22)) }}>WALLET BALANCE</div>
       <div
         className="wallet-balance"
         data-testid="wallet-balance"
-        style={{ color: "#fff", fontSize: s.sp(25), fontWeight: 700, fontFamily: fonts.regular }}
+        style={{ ...whiteText(s.sp(25), 700) }}
       >
         {balance}
       </div>

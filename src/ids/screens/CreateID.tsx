@@ -13,6 +13,7 @@ import { BackHeader } from "../../shell/layout";
 import { screens } from "../../shell/screens";
 import { imageBaseUrl } from "../../shell/settings";
 import { Picture } from "../../shell/TintedImage";
+import { errorText, whiteText } from "../../shell/text";
 import { UserDataService } from "../../shell/UserDataService";
 import {
   CreateIdList,
@@ -183,17 +184,7 @@ export function CreateIDStateful({ idData }: { idData: IDData }) {
           justifyContent: "space-around",
         }}
       >
-        <div
-          style={{
-            color: "#fff",
-            fontWeight: 700,
-            fontSize: s.sp(20),
-            fontFamily: fonts.regular,
-            textAlign: "center",
-          }}
-        >
-          ID Details
-        </div>
+        <div style={{ ...whiteText(s.sp(20), 700), textAlign: "center" }}>ID Details</div>
         {row("Min Refill", idData.min_refill)}
         {row("Min Withdrawal", idData.min_withdrwal)}
         {row("Min Maintaining Balance", idData.min_maintain_bal)}
@@ -276,14 +267,7 @@ function Field({
     <div style={{ width, marginTop: s.h(14), flexShrink: 0 }}>
       <label
         htmlFor={id}
-        style={{
-          display: "block",
-          color: "#fff",
-          fontWeight: 700,
-          fontSize: s.sp(14),
-          fontFamily: fonts.regular,
-          marginBottom: s.h(6),
-        }}
+        style={{ ...whiteText(s.sp(14), 700), display: "block", marginBottom: s.h(6) }}
       >
         {label}
       </label>
@@ -301,10 +285,7 @@ function Field({
         s={s}
       />
       {message !== null && (
-        <div
-          className="input-error"
-          style={{ color: "red", fontSize: s.sp(14), fontFamily: fonts.regular, marginTop: 4 }}
-        >
+        <div className="input-error" style={{ ...errorText(s.sp(14)), marginTop: 4 }}>
           {message}
         </div>
       )}

@@ -9,6 +9,7 @@ import { DataNotAvailable } from "../../shell/DataNotAvailable";
 import { DrawerScaffold, useDrawer } from "../../shell/DrawerScaffold";
 import { GradientPage, PageFrame } from "../../shell/layout";
 import { MenuHeader } from "../../shell/MenuHeader";
+import { whiteText } from "../../shell/text";
 import { UserDataService } from "../../shell/UserDataService";
 import {
   GetIdList,
@@ -98,14 +99,12 @@ export function IDDetailsStateful({ openCreateId }: { openCreateId: boolean }) {
             className="search-input"
             onChange={(e) => setSearchResults(searchExchanges(e.target.value, exchangeList))}
             style={{
+              ...whiteText(s.sp(13)),
               flex: 1,
               minWidth: 0,
               background: "transparent",
               border: "none",
               outline: "none",
-              color: "#fff",
-              fontSize: s.sp(13),
-              fontFamily: fonts.regular,
             }}
           />
         </div>

@@ -4,9 +4,9 @@ import type { BuildContext } from "../../core/navigation/BuildContext";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { useLayout } from "../../core/scale/scale";
 import { intentFor, sendOnce } from "../../core/sendOnce";
-import { fonts } from "../../shell/colors";
 import { GoldButton } from "../../shell/GoldButton";
 import { SheetBarrier } from "../../shell/SheetFrame";
+import { whiteText } from "../../shell/text";
 import { continueRefill, type RefillOutcome, refillIntent } from "../IdRefill";
 import type { MyIDData } from "../models/MyIDData";
 import { PillInput } from "./IdForm";
@@ -107,14 +107,7 @@ function RefillSheet({ id, customerid, controller, onOutcome }: RefillSheetOptio
       >
         <label
           htmlFor="refill-amount"
-          style={{
-            display: "block",
-            color: "#fff",
-            fontWeight: 700,
-            fontSize: s.sp(14),
-            fontFamily: fonts.regular,
-            marginBottom: s.h(8),
-          }}
+          style={{ ...whiteText(s.sp(14), 700), display: "block", marginBottom: s.h(8) }}
         >
           Deposit Coins*
         </label>

@@ -6,9 +6,10 @@ import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { useLayout } from "../../core/scale/scale";
 import { copyToClipboard } from "../../platform/clipboard";
 import { shareText } from "../../platform/share";
-import { fonts, gold } from "../../shell/colors";
+import { gold } from "../../shell/colors";
 import { GoldButton } from "../../shell/GoldButton";
 import { GradientPage, PageFrame } from "../../shell/layout";
+import { whiteText } from "../../shell/text";
 import { UserDataService } from "../../shell/UserDataService";
 
 /** "Refer & Earn": the customer's own referral code, to copy or share. */
@@ -54,9 +55,7 @@ export function RefundCodeScreen() {
               <ArrowBack sx={{ color: gold, fontSize: s.sp(25) }} />
             </span>
           </button>
-          <span style={{ color: "#fff", fontSize: s.sp(22), fontFamily: fonts.regular }}>
-            Refer & Earn
-          </span>
+          <span style={{ ...whiteText(s.sp(22)) }}>Refer & Earn</span>
         </div>
         <div
           style={{

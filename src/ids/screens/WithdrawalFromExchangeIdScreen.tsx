@@ -6,12 +6,13 @@ import { useLayout } from "../../core/scale/scale";
 import { parseDecimal } from "../../core/values/serverValues";
 import { GetWallet, HomeBloc, HomeCompleteState, provideHomeBloc } from "../../home/HomeBloc";
 import { debugLog } from "../../platform/log";
-import { fonts, gold, navy } from "../../shell/colors";
+import { gold, navy } from "../../shell/colors";
 import { DialogUtil } from "../../shell/DialogUtil";
 import { GoldButton } from "../../shell/GoldButton";
 import { BackHeader } from "../../shell/layout";
 import { screens } from "../../shell/screens";
 import { TintedImage } from "../../shell/TintedImage";
+import { errorText, whiteText } from "../../shell/text";
 import { UserDataService } from "../../shell/UserDataService";
 import {
   IDDetailsBloc,
@@ -162,12 +163,9 @@ export function WithdrawalFromExchangeIdScreenStateful({
       <label
         htmlFor="withdraw-id-amount"
         style={{
+          ...whiteText(s.sp(14), 700),
           alignSelf: wide ? "stretch" : "center",
           width: wide ? undefined : s.w(300),
-          color: "#fff",
-          fontSize: s.sp(14),
-          fontWeight: 700,
-          fontFamily: fonts.regular,
           marginTop: s.h(24),
           marginBottom: s.h(8),
         }}
@@ -195,23 +193,17 @@ export function WithdrawalFromExchangeIdScreenStateful({
           inputMode="decimal"
           autoComplete="off"
           style={{
+            ...whiteText(s.sp(18), 700),
             width: "100%",
             background: "transparent",
             border: "none",
             outline: "none",
-            color: "#fff",
-            fontWeight: 700,
-            fontSize: s.sp(18),
-            fontFamily: fonts.regular,
           }}
         />
       </div>
       <div style={{ minHeight: s.h(24), width: wide ? "100%" : s.w(300) }}>
         {missing && (
-          <div
-            className="input-error"
-            style={{ color: "red", fontSize: s.sp(14), fontFamily: fonts.regular, marginTop: 4 }}
-          >
+          <div className="input-error" style={{ ...errorText(s.sp(14)), marginTop: 4 }}>
             Please add coins
           </div>
         )}

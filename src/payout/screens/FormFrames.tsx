@@ -5,6 +5,7 @@ import { BareInput } from "../../shell/BareInput";
 import { backgroundGradient, fonts, gold, navy } from "../../shell/colors";
 import { GoldButton } from "../../shell/GoldButton";
 import { SheetBarrier } from "../../shell/SheetFrame";
+import { errorText } from "../../shell/text";
 
 // The frames of the payout forms: a modal bottom sheet for the narrow layout
 // and a centred dialog for the wide one, both routes on the navigator (which
@@ -224,9 +225,7 @@ export function LabelledField({
       <div
         className="field-message"
         style={{
-          color: "red",
-          fontFamily: fonts.regular,
-          fontSize: s.sp(messageSize),
+          ...errorText(s.sp(messageSize)),
           minHeight: s.sp(messageSize) * 1.3,
           marginTop: s.h(2),
         }}

@@ -8,12 +8,13 @@ import { navigationService } from "../../core/navigation/NavigationService";
 import { useBuildContext, useWillPop } from "../../core/navigation/NavigatorView";
 import { type Scale, useLayout } from "../../core/scale/scale";
 import { useOnOpen } from "../../core/useOnOpen";
-import { fonts, gold, navy } from "../../shell/colors";
+import { gold, navy } from "../../shell/colors";
 import { DataNotAvailable } from "../../shell/DataNotAvailable";
 import { GoldButton } from "../../shell/GoldButton";
 import { BackHeader, GradientPage, PageFrame } from "../../shell/layout";
 import { imageBaseUrl } from "../../shell/settings";
 import { TintedImage } from "../../shell/TintedImage";
+import { whiteText } from "../../shell/text";
 import { _willPopCallback } from "../../shell/willPopCallback";
 import { BankDetailsBloc, provideBankDetailsBloc } from "../BankDetailsBloc";
 import type { BankDetails } from "../models/BankDetails";
@@ -218,17 +219,7 @@ function Section({
         }}
       >
         {picture}
-        <span
-          style={{
-            flex: 1,
-            color: "#fff",
-            fontSize: s.sp(15),
-            fontWeight: 700,
-            fontFamily: fonts.regular,
-          }}
-        >
-          {title}
-        </span>
+        <span style={{ ...whiteText(s.sp(15), 700), flex: 1 }}>{title}</span>
         <GoldButton
           onClick={(e) => {
             e.stopPropagation();

@@ -10,6 +10,7 @@ import { fonts, navy } from "../../shell/colors";
 import { GoldButton } from "../../shell/GoldButton";
 import { GradientPage, PageFrame } from "../../shell/layout";
 import { screens } from "../../shell/screens";
+import { errorText, whiteText } from "../../shell/text";
 import { UserDataService } from "../../shell/UserDataService";
 import { useWillPopToHome } from "../../shell/willPopCallback";
 import { isAtLeastMinimum } from "../amounts";
@@ -129,15 +130,7 @@ export function AmountForm({
           }}
         />
         {showError && (
-          <div
-            role="alert"
-            style={{
-              color: "red",
-              fontSize: s.sp(13),
-              fontFamily: fonts.regular,
-              marginTop: s.h(4),
-            }}
-          >
+          <div role="alert" style={{ ...errorText(s.sp(13)), marginTop: s.h(4) }}>
             Please add coins
           </div>
         )}
@@ -145,9 +138,7 @@ export function AmountForm({
           <div
             className="amount-hint"
             style={{
-              color: "#fff",
-              fontSize: s.sp(12),
-              fontFamily: fonts.regular,
+              ...whiteText(s.sp(12)),
               textAlign: "center",
               whiteSpace: "pre-wrap",
               marginTop: s.h(12),

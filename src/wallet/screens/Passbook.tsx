@@ -11,6 +11,7 @@ import { DataNotAvailable } from "../../shell/DataNotAvailable";
 import { formatDate, readCreatedOn } from "../../shell/DateReader";
 import { BackHeader, GradientPage, PageFrame } from "../../shell/layout";
 import { screens } from "../../shell/screens";
+import { whiteText } from "../../shell/text";
 import { UserDataService } from "../../shell/UserDataService";
 import { useWillPopToHome } from "../../shell/willPopCallback";
 import type { PassbookData } from "../models/PassbookData";
@@ -200,13 +201,7 @@ function PassbookRow({ entry, s }: { entry: PassbookData; s: Scale }) {
           </div>
           <div
             className="passbook-date"
-            style={{
-              color: "#fff",
-              fontSize: s.sp(12),
-              fontFamily: fonts.regular,
-              whiteSpace: "pre",
-              marginTop: s.h(4),
-            }}
+            style={{ ...whiteText(s.sp(12)), whiteSpace: "pre", marginTop: s.h(4) }}
           >
             {rowDate(entry.createdon)}
           </div>

@@ -5,6 +5,7 @@ import { fonts, navy } from "../../shell/colors";
 import { DateFormatter } from "../../shell/DateFormatter";
 import { readCreatedOn } from "../../shell/DateReader";
 import { BackHeader, GradientPage, PageFrame } from "../../shell/layout";
+import { whiteText } from "../../shell/text";
 import type { PassbookData } from "../models/PassbookData";
 import { EntryPicture, statusGreen } from "./EntryPicture";
 
@@ -68,12 +69,9 @@ function PassbookStateful({ entry }: { entry: PassbookData }) {
             <EntryPicture imgurl={entry.imgurl} width={s.w(50)} height={s.h(50)} />
             <span
               style={{
+                ...whiteText(s.sp(15), 700),
                 flex: 1,
                 minWidth: 0,
-                color: "#fff",
-                fontWeight: 700,
-                fontSize: s.sp(15),
-                fontFamily: fonts.regular,
                 overflowWrap: "anywhere",
               }}
             >
@@ -124,19 +122,10 @@ function Row({ label, value, s }: { label: string; value: string; s: Scale }) {
       className="details-row"
       style={{ display: "flex", alignItems: "center", gap: s.w(8), padding: `${s.h(6)}px 0` }}
     >
-      <span style={{ flex: 1, color: "#fff", fontSize: s.sp(13), fontFamily: fonts.regular }}>
-        {label}
-      </span>
+      <span style={{ ...whiteText(s.sp(13)), flex: 1 }}>{label}</span>
       <span
         data-testid={`details-${label}`}
-        style={{
-          color: "#fff",
-          fontWeight: 700,
-          fontSize: s.sp(13),
-          fontFamily: fonts.regular,
-          whiteSpace: "pre-wrap",
-          textAlign: "right",
-        }}
+        style={{ ...whiteText(s.sp(13), 700), whiteSpace: "pre-wrap", textAlign: "right" }}
       >
         {value}
       </span>

@@ -15,6 +15,7 @@ import { DialogUtil } from "../../shell/DialogUtil";
 import { PageFrame } from "../../shell/layout";
 import { showSuccessDialog } from "../../shell/SuccessDialog";
 import { imageBaseUrl } from "../../shell/settings";
+import { whiteText } from "../../shell/text";
 import { UserDataService } from "../../shell/UserDataService";
 import {
   type AdminBankDetails,
@@ -226,14 +227,7 @@ function UploadArea({
           >
             <DocumentScanner sx={{ color: gold, fontSize: s.sp(40) }} />
           </button>
-          <span
-            style={{
-              color: "#fff",
-              fontSize: s.sp(13),
-              fontFamily: fonts.regular,
-              marginTop: s.h(6),
-            }}
-          >
+          <span style={{ ...whiteText(s.sp(13)), marginTop: s.h(6) }}>
             Click here to upload payment screenshots
           </span>
         </>

@@ -3,10 +3,11 @@ import { useBuildContext } from "../../core/navigation/NavigatorView";
 import type { Scale } from "../../core/scale/scale";
 import { copyToClipboard } from "../../platform/clipboard";
 import { showToast } from "../../platform/toast";
-import { fonts, gold } from "../../shell/colors";
+import { gold } from "../../shell/colors";
 import { GradientPage } from "../../shell/layout";
 import { screens } from "../../shell/screens";
 import { TintedImage } from "../../shell/TintedImage";
+import { whiteText } from "../../shell/text";
 import { AmountBox, DetailRow, OptionTiles, SubmitBar, WalletHeader } from "./WalletPanels";
 
 // What the deposit's and the withdrawal's payment method screens share: the
@@ -72,17 +73,7 @@ export function PaymentMethodPage({
           s={s}
         />
         <AmountBox amount={amount} s={s} />
-        <div
-          style={{
-            color: "#fff",
-            fontSize: s.sp(18),
-            fontWeight: 700,
-            fontFamily: fonts.regular,
-            marginTop: s.h(16),
-          }}
-        >
-          Pay Manually
-        </div>
+        <div style={{ ...whiteText(s.sp(18), 700), marginTop: s.h(16) }}>Pay Manually</div>
         <OptionTiles
           s={s}
           tiles={[

@@ -5,6 +5,7 @@ import type { Scale } from "../../core/scale/scale";
 import { fonts, gold, navy } from "../../shell/colors";
 import { GoldButton } from "../../shell/GoldButton";
 import { TintedImage } from "../../shell/TintedImage";
+import { whiteText } from "../../shell/text";
 
 // Pieces the wallet screens share: header, balance card, amount box, option
 // tiles, detail rows, the panel box and the submit bar.
@@ -40,11 +41,7 @@ export function WalletHeader({
           style={{ width: s.w(25), height: s.h(25), display: "block" }}
         />
       </button>
-      <span
-        style={{ color: "#fff", fontSize: s.sp(20), fontWeight: 700, fontFamily: fonts.regular }}
-      >
-        {title}
-      </span>
+      <span style={{ ...whiteText(s.sp(20), 700) }}>{title}</span>
       <span style={{ flex: 1 }} />
       <button type="button" aria-label="Notifications" onClick={onBell} style={plain}>
         <TintedImage src="assets/notification.png" color={gold} width={s.w(17)} height={s.h(17)} />
@@ -75,9 +72,7 @@ export function BalanceCard({ balance, s }: { balance: string; s: Scale }) {
       />
       <div style={{ display: "flex", alignItems: "center", gap: s.w(8), marginTop: s.h(8) }}>
         <img src="assets/walletcoins.png" alt="" style={{ width: s.w(30), height: s.h(30) }} />
-        <span style={{ color: "#fff", fontSize: s.sp(16), fontFamily: fonts.regular }}>
-          Wallet Balance
-        </span>
+        <span style={{ ...whiteText(s.sp(16)) }}>Wallet Balance</span>
       </div>
       <div
         data-testid="wallet-balance"
@@ -163,16 +158,7 @@ export function OptionTiles({ tiles, s }: { tiles: TileSpec[]; s: Scale }) {
           }}
         >
           {tile.picture}
-          <span
-            style={{
-              color: "#fff",
-              fontSize: s.sp(13),
-              fontFamily: fonts.regular,
-              whiteSpace: "pre-wrap",
-            }}
-          >
-            {tile.label}
-          </span>
+          <span style={{ ...whiteText(s.sp(13)), whiteSpace: "pre-wrap" }}>{tile.label}</span>
         </button>
       ))}
     </div>
@@ -196,16 +182,11 @@ export function DetailRow({
       className="detail-row"
       style={{ display: "flex", alignItems: "center", gap: s.w(8), padding: `${s.h(6)}px 0` }}
     >
-      <span style={{ flex: 1, color: "#fff", fontSize: s.sp(13), fontFamily: fonts.regular }}>
-        {label}
-      </span>
+      <span style={{ ...whiteText(s.sp(13)), flex: 1 }}>{label}</span>
       <span
         data-testid={`value-${label}`}
         style={{
-          color: "#fff",
-          fontSize: s.sp(13),
-          fontWeight: 700,
-          fontFamily: fonts.regular,
+          ...whiteText(s.sp(13), 700),
           userSelect: "text",
           overflowWrap: "anywhere",
           textAlign: "right",
