@@ -69,22 +69,9 @@ export function columnScale(scale: Scale): Scale {
   return isWide(scale.width) ? makeScale(columnWidth(scale.width), scale.height) : scale;
 }
 
-export function useColumnScale(): Scale {
-  return columnScale(useScale());
-}
-
 /** The width of a wide window's middle column, a third of the window. */
 function columnWidth(windowWidth: number): number {
   return windowWidth / 3;
-}
-
-/**
- * What a full-window barrier leaves free on either side so that its dialog or
- * sheet stands over a wide window's middle column; 0 below 580.
- */
-export function useColumnInset(): number {
-  const { width } = useScale();
-  return isWide(width) ? columnWidth(width) : 0;
 }
 
 /**
@@ -106,7 +93,10 @@ export interface Layout {
   readonly window: Scale;
   /** Scaled by the middle column when wide; the window's scale when narrow. */
   readonly column: Scale;
-  /** What a full-window barrier leaves free on either side; 0 when narrow. */
+  /**
+   * What a full-window barrier leaves free on either side so that its dialog
+   * or sheet stands over a wide window's middle column; 0 below 580.
+   */
   readonly inset: number;
 }
 

@@ -2,7 +2,7 @@ import type { ComponentPropsWithRef, ReactNode } from "react";
 import type { Scale } from "../../core/scale/scale";
 import { BareInput } from "../../shell/BareInput";
 import { navy } from "../../shell/colors";
-import { GradientPage, WideFrame } from "../../shell/layout";
+import { GradientPage, PageFrame } from "../../shell/layout";
 
 // The pieces the ID forms share: the page that centres its column, and the
 // round navy box of their text inputs.
@@ -37,7 +37,7 @@ export function IdFormPage({
       </div>
     </GradientPage>
   );
-  return wide ? <WideFrame>{page}</WideFrame> : page;
+  return <PageFrame wide={wide}>{page}</PageFrame>;
 }
 
 /** A text input in the round navy box. */
