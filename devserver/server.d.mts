@@ -86,8 +86,11 @@ export interface Backend {
   clearFaults(): void;
   repeat(area: string, customerid: string, count: number): boolean;
   reset(): void;
-  /** Records `request` and answers it; `readable` is false when its body could not be read. */
-  answer(request: ApiRequest, readable: boolean): Promise<Outcome>;
+  /**
+   * Records `request` and answers it; `readable` is false when its body could
+   * not be read. A delayed request whose asker is `gone` by then changes nothing.
+   */
+  answer(request: ApiRequest, readable: boolean, gone?: () => boolean): Promise<Outcome>;
   /** Ends the waits of delayed faults. */
   stopTimers(): void;
 }

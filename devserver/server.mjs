@@ -260,16 +260,19 @@ export function createBackend() {
    * Records the request, then answers as a fault, a route or a 404/405/400 says.
    * @param {ApiRequest} request
    * @param {boolean} readable false when its body could not be read
+   * @param {() => boolean} [gone] true once the asker has gone away: a
+   *   delayed request whose asker left changes nothing, as on a real server
+   *   that never finished reading it
    * @returns {Promise<import("./server.d.mts").Outcome>}
    */
-  async function answer(request, readable) {
+  async function answer(request, readable, gone = () => false) {
     const { uploads, ...recorded } = request;
     requests.push(recorded);
 
     const p = request.path;
     const fault = takeFault(p);
     if (fault?.delayMs) await wait(fault.delayMs);
-    if (fault?.hang) return { hang: true };
+    if (fault?.hang || gone()) return { hang: true };
     if (fault?.stall) {
       // Status, headers and the first bytes of the body; the rest never comes.
       return {
@@ -390,7 +393,7 @@ export async function startServer({ port = 0, host = "127.0.0.1" } = {}) {
       uploads: [],
     };
     const readable = await parseBody(req, request);
-    const outcome = await backend.answer(request, readable);
+    const outcome = await backend.answer(request, readable, () => res.destroyed);
     if ("hang" in outcome || res.destroyed) return;
     res.writeHead(outcome.status, { "Content-Type": outcome.contentType });
     if ("stall" in outcome) res.write(outcome.body);

@@ -201,6 +201,27 @@ describe("faults", () => {
     expect(reply.json.messages).toBe("Login successful");
   });
 
+  it("drops a delayed request whose asker has gone: it changes nothing", async () => {
+    // Else a write a browser test gave up on lands in the next test's store.
+    server.fail("Api/savecustomer", { delayMs: 300 });
+    const customers = server.store.customers.length;
+    const form = multipart([
+      ["mobile", "9811111111"],
+      ["name", "New Customer"],
+      ["password", "first-pass"],
+      ["refcode", "MORV1001"],
+    ]);
+    const asked = fetch(`${server.url}Api/savecustomer`, {
+      method: "POST",
+      body: form,
+      signal: AbortSignal.timeout(50),
+    });
+    await expect(asked).rejects.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(server.store.customers).toHaveLength(customers);
+    expect(server.requests.map((r) => r.path)).toEqual(["Api/savecustomer"]);
+  });
+
   it("hangs a request without keeping close() from finishing", async () => {
     const own = await startServer();
     own.fail("Api/checklogin", { hang: true });
