@@ -2,6 +2,7 @@ import { afterEach, beforeEach } from "vitest";
 import {
   type ApiRequest,
   type Backend,
+  type CustomerRecord,
   createBackend,
   type Outcome,
   type RecordedRequest,
@@ -22,10 +23,36 @@ export type Answer = (
   | Promise<string | { status: number; contentType?: string; body: string }>;
 
 /**
- * A recorded request, the full URL it went to and the headers the app set
- * itself, as given (the recorded ones add what the runtime would).
+ * A recorded request, the full URL it went to, how its body was encoded and
+ * the headers the app set itself, as given (the recorded ones add what the
+ * runtime would).
  */
-export type SentRequest = RecordedRequest & { url: string; appHeaders: Record<string, string> };
+export type SentRequest = RecordedRequest & {
+  url: string;
+  encoding: "multipart" | "urlencoded" | "none";
+  appHeaders: Record<string, string>;
+};
+
+function encodingOf(contentType: string): SentRequest["encoding"] {
+  if (contentType.startsWith("multipart/")) return "multipart";
+  return contentType === "" ? "none" : "urlencoded";
+}
+
+/** A customer for the store: the given fields, the rest of the record empty and active. */
+export function storedCustomer(
+  fields: Pick<CustomerRecord, "customerid" | "name" | "mobileno"> & Partial<CustomerRecord>,
+): CustomerRecord {
+  return {
+    password: "",
+    reffralcode: "",
+    imgurl: "",
+    createdon: "",
+    updatedon: "",
+    active: "1",
+    lastlogin: "",
+    ...fields,
+  };
+}
 
 export interface InProcessBackend extends Omit<Backend, "answer" | "stopTimers"> {
   /** Answers `path` (e.g. "Api/getbank") with `answer` instead of its handler, until the next test. */
@@ -216,7 +243,12 @@ export function unplugged(): InProcessBackend & { plugIn(): void; unplug(): void
         .filter((r) => r.path.startsWith(prefix))
         .map((r) => {
           const request = sentAs.get(r);
-          return { ...r, url: request?.url ?? "", appHeaders: { ...request?.headers } };
+          return {
+            ...r,
+            url: request?.url ?? "",
+            encoding: encodingOf(r.contentType),
+            appHeaders: { ...request?.headers },
+          };
         }),
   };
 }

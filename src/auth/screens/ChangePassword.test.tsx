@@ -12,7 +12,7 @@ const backend = inProcessBackend();
 const sent = () =>
   backend.sent().map((r) => ({
     url: r.url,
-    encoding: r.contentType.startsWith("multipart/") ? "multipart" : "urlencoded",
+    encoding: r.encoding,
     fields: r.fields,
   }));
 

@@ -5,12 +5,12 @@ import { navigationService } from "../../core/navigation/NavigationService";
 import { captureLog } from "../../platform/log";
 import { MemoryPreferencesBackend, SharedPreferences } from "../../platform/preferences";
 import { setupServiceLocator, UserDataService } from "../../shell/UserDataService";
-import { inProcessBackend } from "../../test/inProcessBackend";
+import { inProcessBackend, type SentRequest } from "../../test/inProcessBackend";
 import { flush, renderApp } from "../../test/render";
 import { LoginByPassword } from "./LoginByPassword";
 
 interface Sent {
-  encoding: "multipart" | "urlencoded";
+  encoding: SentRequest["encoding"];
   fields: Array<[string, string]>;
 }
 
@@ -38,7 +38,7 @@ const sent = (): Sent[] =>
     r.url.endsWith("Api/login")
       ? [
           {
-            encoding: r.contentType.startsWith("multipart/") ? "multipart" : "urlencoded",
+            encoding: r.encoding,
             fields: r.fields,
           },
         ]

@@ -5,14 +5,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { captureLog } from "../../platform/log";
 import { MemoryPreferencesBackend, SharedPreferences } from "../../platform/preferences";
 import { apiUrl } from "../../shell/settings";
-import { inProcessBackend } from "../../test/inProcessBackend";
+import { inProcessBackend, type SentRequest } from "../../test/inProcessBackend";
 import { flush, renderApp } from "../../test/render";
 import { LoginScreen } from "./LoginScreen";
 import { RegistrationScreen } from "./RegistrationScreen";
 
 interface Sent {
   path: string;
-  encoding: "multipart" | "urlencoded";
+  encoding: SentRequest["encoding"];
   fields: Array<[string, string]>;
   headers: Record<string, string>;
 }
@@ -36,7 +36,7 @@ afterEach(() => {
 const sent = (): Sent[] =>
   backend.sent().map((r) => ({
     path: r.url.replace(/^.*?\/Api\//, "Api/"),
-    encoding: r.contentType.startsWith("multipart/") ? "multipart" : "urlencoded",
+    encoding: r.encoding,
     fields: r.fields,
     headers: r.appHeaders,
   }));

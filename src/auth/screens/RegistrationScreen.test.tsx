@@ -6,12 +6,12 @@ import { captureLog } from "../../platform/log";
 import { MemoryPreferencesBackend, SharedPreferences } from "../../platform/preferences";
 import { setToastPort, type ToastPort } from "../../platform/toast";
 import { setupServiceLocator, UserDataService } from "../../shell/UserDataService";
-import { inProcessBackend } from "../../test/inProcessBackend";
+import { inProcessBackend, type SentRequest } from "../../test/inProcessBackend";
 import { flush, renderApp, setWindowSize } from "../../test/render";
 import { RegistrationScreen } from "./RegistrationScreen";
 
 interface Sent {
-  encoding: "multipart" | "urlencoded";
+  encoding: SentRequest["encoding"];
   fields: string[][];
 }
 
@@ -58,7 +58,7 @@ beforeEach(() => {
 /** What the screen sent, in order: how encoded and the fields. */
 const sent = (): Sent[] =>
   backend.sent().map((r) => ({
-    encoding: r.contentType.startsWith("multipart/") ? "multipart" : "urlencoded",
+    encoding: r.encoding,
     fields: r.fields,
   }));
 

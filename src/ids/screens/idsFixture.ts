@@ -56,11 +56,7 @@ export function idsFixture() {
     backend.sent().map((r) => ({
       path: r.path,
       query: new URL(r.url).search,
-      encoding: r.contentType.startsWith("multipart/")
-        ? "multipart"
-        : r.contentType === ""
-          ? "none"
-          : "urlencoded",
+      encoding: r.encoding,
       fields: r.fields,
     }));
   const previousToast = setToastPort((t) => toasts.push(t));

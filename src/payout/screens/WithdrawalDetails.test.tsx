@@ -6,7 +6,7 @@ import { captureLog } from "../../platform/log";
 import { UserData } from "../../shell/models/UserData";
 import { imageBaseUrl } from "../../shell/settings";
 import { setupServiceLocator, UserDataService } from "../../shell/UserDataService";
-import { inProcessBackend } from "../../test/inProcessBackend";
+import { inProcessBackend, storedCustomer } from "../../test/inProcessBackend";
 import { flush, renderApp, setWindowSize } from "../../test/render";
 import { formOpenDelayMs, WithdrawalDetails } from "./WithdrawalDetails";
 
@@ -52,11 +52,7 @@ let log: ReturnType<typeof captureLog>;
 function sent(): Sent[] {
   return backend.sent().map((r) => ({
     path: r.url.replace(/^.*?\/Api\//, "Api/"),
-    encoding: r.contentType.startsWith("multipart/")
-      ? "multipart"
-      : r.contentType === ""
-        ? "none"
-        : "urlencoded",
+    encoding: r.encoding,
     fields: r.fields,
   }));
 }
@@ -70,18 +66,9 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"], shouldAdvanceTime: true });
   backend.store.banks = banks;
   backend.store.payoutAccounts = accounts.map((a) => ({ ...a }));
-  backend.store.customers.push({
-    customerid: "7",
-    name: "Asha Rai",
-    mobileno: "98",
-    password: "",
-    reffralcode: "",
-    imgurl: "",
-    createdon: "",
-    updatedon: "",
-    active: "1",
-    lastlogin: "",
-  });
+  backend.store.customers.push(
+    storedCustomer({ customerid: "7", name: "Asha Rai", mobileno: "98" }),
+  );
   setupServiceLocator();
   getIt.get(UserDataService)._userdata = customer();
   log = captureLog();

@@ -1,7 +1,7 @@
 import { getIt } from "../../core/getIt";
 import { UserData } from "../../shell/models/UserData";
 import { setupServiceLocator, UserDataService } from "../../shell/UserDataService";
-import { unplugged } from "../../test/inProcessBackend";
+import { storedCustomer, unplugged } from "../../test/inProcessBackend";
 
 // What the wallet screen tests share: the signed-in customer and the
 // in-process back end, which records each request and answers from the dev
@@ -23,16 +23,7 @@ const kitCustomer = { customerid: "7", name: "Asha Rai", mobileno: "9800000007" 
 export function walletBackend(answers: Record<string, Answer>) {
   const backend = unplugged();
   backend.plugIn();
-  backend.store.customers.push({
-    ...kitCustomer,
-    password: "",
-    reffralcode: "",
-    imgurl: "",
-    createdon: "",
-    updatedon: "",
-    active: "1",
-    lastlogin: "",
-  });
+  backend.store.customers.push(storedCustomer(kitCustomer));
   for (const [path, answer] of Object.entries(answers)) {
     backend.answerWith(path, async () => {
       const reply = await answer();
