@@ -2,15 +2,18 @@ import { createRoot } from "react-dom/client";
 import { installDialogs } from "./core/dialogs";
 import { installPlatform, installWeb, type PlatformPorts } from "./platform";
 import { debugLog } from "./platform/log";
-import { DialogUtil } from "./shell/DialogUtil";
 import { MyApp } from "./shell/MyApp";
 import { checkCertificate, fetchAsset, startUp } from "./shell/startup";
 
 async function main() {
-  installDialogs(DialogUtil);
-  // The table of screens and the processors' base come in files of their
-  // own, beside the first load, while the device services start.
-  const later = Promise.all([import("./screens"), import("./core/bloc/Bloc")]);
+  // The table of screens, the processors' base and the dialogs come in files
+  // of their own, beside the first load, while the device services start;
+  // all are in place before the first screen, and so before any processor.
+  const later = Promise.all([
+    import("./screens"),
+    import("./core/bloc/Bloc"),
+    import("./shell/DialogUtil"),
+  ]);
   let ports: PlatformPorts;
   try {
     ports = await installPlatform();
@@ -18,7 +21,12 @@ async function main() {
     debugLog(`start-up: device services failed: ${String(error)}`);
     ports = installWeb();
   }
-  const [{ installScreenTable, openFirstScreen, preloadAllScreens }, { setBlocLog }] = await later;
+  const [
+    { installScreenTable, openFirstScreen, preloadAllScreens },
+    { setBlocLog },
+    { DialogUtil },
+  ] = await later;
+  installDialogs(DialogUtil);
   setBlocLog(debugLog);
   await installScreenTable();
   document.documentElement.lang = "en-US";
