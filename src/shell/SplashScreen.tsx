@@ -15,7 +15,7 @@ import { UserDataService } from "./UserDataService";
  * How long the splash stays: 3 s. A build other than a release may shorten
  * it (`VITE_SPLASH_MS`, which the browser tests' build sets).
  */
-export const splashDelayMs = splashDelay(import.meta.env);
+const splashDelayMs = splashDelay(import.meta.env);
 
 function splashDelay(env: ImportMetaEnv | undefined): number {
   const ms = Number(env?.VITE_SPLASH_MS);
@@ -44,7 +44,7 @@ async function readStoredCustomer(): Promise<UserData | null> {
  * end even when the splash is no longer on top or no longer on the stack: a
  * logout's splash dropped by system back must still lead to sign-in.
  */
-export async function _route(userDataService: UserDataService): Promise<void> {
+async function _route(userDataService: UserDataService): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, splashDelayMs));
   const customer = await readStoredCustomer();
   if (!customer) {

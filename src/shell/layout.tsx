@@ -3,7 +3,7 @@ import { backgroundGradient, navy } from "./colors";
 import { whiteText } from "./text";
 
 /** The wide layout: the page in the middle of three equal columns on navy. */
-export function WideFrame({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+function WideFrame({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   return (
     <div
       className="wide-frame"

@@ -2,9 +2,9 @@ import { createContext, type ReactNode, useContext, useEffect, useState } from "
 
 // Design-size scaling against the 360 × 690 design.
 
-export const designWidth = 360;
-export const designHeight = 690;
-export const layoutBreakpoint = 580;
+const designWidth = 360;
+const designHeight = 690;
+const layoutBreakpoint = 580;
 
 export interface Scale {
   readonly width: number;

@@ -5,7 +5,7 @@ import { TintedImage } from "../../shell/TintedImage";
 import { whiteText } from "../../shell/text";
 
 /** The header of the gold pages: a white circle holding the back arrow, the title centred. */
-export function GoldPageHeader({
+function GoldPageHeader({
   title,
   circle,
   arrow,

@@ -24,7 +24,7 @@ export function HomePage() {
   );
 }
 
-export function HomePageStateful() {
+function HomePageStateful() {
   const { wide, scale: s, window: windowScale } = useLayout();
   const context = useBuildContext();
   const { balance, whatsappno, slider, onRefresh } = useHomeState(wide);

@@ -36,7 +36,7 @@ export function createdOnTexts(createdon: string): { date: string; time: string 
   return { date: formatDate(fields, "dd MMM yy"), time: formatDate(fields, "jm") };
 }
 
-export function NotificationsStateful() {
+function NotificationsStateful() {
   const { wide, scale: s } = useLayout();
   const context = useBuildContext();
   const notificationBloc = useBloc(NotificationBloc);

@@ -2,7 +2,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { gold } from "../../shell/colors";
 
-export const refreshDelayMs = 100;
+const refreshDelayMs = 100;
 // A press that moves this far is a pull, not a tap.
 const slop = 10;
 

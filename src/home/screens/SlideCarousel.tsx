@@ -5,7 +5,7 @@ import { imageBaseUrl } from "../../shell/settings";
 import { Picture } from "../../shell/TintedImage";
 import type { SliderData } from "../models/SliderData";
 
-export const autoPlayIntervalMs = 3000;
+const autoPlayIntervalMs = 3000;
 // Embla eases by friction, not by a curve: this duration settles a page in
 // about 800 ms, the time of the fast-out-slow-in change it stands for.
 const emblaDuration = 26;

@@ -3,7 +3,7 @@ import { useLayout } from "../../core/scale/scale";
 import { fonts } from "../../shell/colors";
 import { GoldPage, RoundedPanel } from "./GoldPage";
 
-export const termsTexts: ReadonlyArray<{ kind: "paragraph" | "bullet"; text: string }> = [
+const termsTexts: ReadonlyArray<{ kind: "paragraph" | "bullet"; text: string }> = [
   {
     kind: "paragraph",
     text: "These terms and conditions form a legal contract between Morvila and you, the user of the Morvila website and mobile app.",

@@ -17,7 +17,7 @@ import { GoldPage } from "./GoldPage";
 import { SlideCarousel, SlideDots } from "./SlideCarousel";
 
 /** The store's handle is taken this long after the screen opens; logout waits for it. */
-export const preferencesDelayMs = 3000;
+const preferencesDelayMs = 3000;
 
 /** The customer's name and number, change of password, logout and the slides. */
 export function UserProfile() {
@@ -28,7 +28,7 @@ export function UserProfile() {
   );
 }
 
-export function UserProfileStateful() {
+function UserProfileStateful() {
   const { wide, scale: s, window: windowScale } = useLayout();
   const context = useBuildContext();
   const homeBloc = useBloc(HomeBloc);

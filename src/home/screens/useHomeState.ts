@@ -21,7 +21,7 @@ import type { SliderData } from "../models/SliderData";
  * The push-token upload with the token as stored (the provider builds the
  * request). Only the outcome is logged: the reply may echo the token.
  */
-export async function fcmtoken(customerid: string): Promise<void> {
+async function fcmtoken(customerid: string): Promise<void> {
   try {
     const prefs = await SharedPreferences.getInstance();
     debugLog(customerid);

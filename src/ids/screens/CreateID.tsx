@@ -47,7 +47,7 @@ export type PurchaseCheck =
  * or "null" from the server) cannot pay; its shortfall is the whole coins.
  */
 /** What the wallet lacks for `wanted` coins; a balance that is no number counts as none. */
-export function shortfallOf(wanted: number, balance: string): string {
+function shortfallOf(wanted: number, balance: string): string {
   return doubleToText(wanted - (parseDecimal(balance) ?? 0));
 }
 
@@ -68,7 +68,7 @@ export function checkPurchase(
   return { kind: "buy" };
 }
 
-export function CreateIDStateful({ idData }: { idData: IDData }) {
+function CreateIDStateful({ idData }: { idData: IDData }) {
   const context = useBuildContext();
   const { wide, scale: s, window: scale } = useLayout();
   const idDetailsBloc = useBloc(IDDetailsBloc);

@@ -40,12 +40,12 @@ export function IDDetails({ openCreateId }: { openCreateId: boolean }) {
 }
 
 /** The exchanges whose lower-cased names contain `text`, which is used as typed. */
-export function searchExchanges(text: string, exchangeList: readonly IDData[] | null): IDData[] {
+function searchExchanges(text: string, exchangeList: readonly IDData[] | null): IDData[] {
   if (text === "" || exchangeList === null) return [];
   return exchangeList.filter((e) => e.name.toLowerCase().includes(text));
 }
 
-export function IDDetailsStateful({ openCreateId }: { openCreateId: boolean }) {
+function IDDetailsStateful({ openCreateId }: { openCreateId: boolean }) {
   const context = useBuildContext();
   const { wide, scale: s, column } = useLayout();
   const idDetailsBloc = useBloc(IDDetailsBloc);

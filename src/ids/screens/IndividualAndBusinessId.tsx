@@ -34,7 +34,7 @@ export function IndividualAndBusinessId() {
   );
 }
 
-export function IndividualAndBusinessIdStateful() {
+function IndividualAndBusinessIdStateful() {
   const context = useBuildContext();
   const { wide, scale: s } = useLayout();
   const businessDetailsBloc = useBloc(BusinessDetailsBloc);

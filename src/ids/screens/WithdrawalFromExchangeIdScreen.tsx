@@ -51,7 +51,7 @@ export function balanceSuffices(amount: string, balance: string): boolean {
   return wanted !== null && held !== null && wanted <= held;
 }
 
-export function WithdrawalFromExchangeIdScreenStateful({
+function WithdrawalFromExchangeIdScreenStateful({
   exchangeId,
   idType,
 }: {
