@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { getIt } from "../core/getIt";
 import { useLayout } from "../core/scale/scale";
+import { useOnOpen } from "../core/useOnOpen";
 import { SharedPreferences } from "../platform/preferences";
 import { backgroundGradient, fonts, gold } from "./colors";
 import { screens } from "./screens";
@@ -75,7 +76,7 @@ export function AppDrawer() {
   // _AppDrawerState: the holder when the state is made, the store shortly after.
   const [userDataService] = useState(() => getIt.get(UserDataService));
   const [prefs, setPrefs] = useState<SharedPreferences | null>(null);
-  useEffect(() => {
+  useOnOpen(() => {
     let live = true;
     void SharedPreferences.getInstance()
       .then((p) => {
@@ -85,7 +86,7 @@ export function AppDrawer() {
     return () => {
       live = false;
     };
-  }, []);
+  });
 
   const mobileno = userDataService.hasUser ? userDataService._userdata.mobileno : "";
   const dividerLength = wide ? scale.width / 5 : scale.width / 2;

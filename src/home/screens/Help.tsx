@@ -1,9 +1,10 @@
 import WhatsApp from "@mui/icons-material/WhatsApp";
 import ButtonBase from "@mui/material/ButtonBase";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { HttpClient } from "../../core/http/HttpClient";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { useLayout } from "../../core/scale/scale";
+import { useOnOpen } from "../../core/useOnOpen";
 import { debugLog } from "../../platform/log";
 import { fonts, gold } from "../../shell/colors";
 import { TintedImage } from "../../shell/TintedImage";
@@ -21,7 +22,7 @@ export function Help() {
   // _HelpState
   const [whatsappno, setWhatsappno] = useState("");
 
-  useEffect(() => {
+  useOnOpen(() => {
     let live = true;
     // Numberphone: its own plain GET, no progress dialog.
     const numberphone = async () => {
@@ -39,7 +40,7 @@ export function Help() {
     return () => {
       live = false;
     };
-  }, []);
+  });
 
   return (
     <GoldPage

@@ -250,11 +250,11 @@ function ChoiceDialog({ onPicked }: { onPicked: (picture: PickedImage) => void }
   const { column: s } = useLayout();
   // Closing this dialog ends a pick still waiting: its chooser is gone.
   const closed = useRef<AbortController | null>(null);
-  useEffect(() => {
+  useOnOpen(() => {
     const controller = new AbortController();
     closed.current = controller;
     return () => controller.abort();
-  }, []);
+  });
   // Each pick closes only this dialog, and only when a picture came back.
   const open = async (source: "camera" | "gallery") => {
     const picture = await pickImage(source, closed.current?.signal);
