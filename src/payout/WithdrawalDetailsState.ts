@@ -209,7 +209,7 @@ export class _WithdrawalDetailsState {
    * another form waits or is open does nothing.
    */
   private async openOnce(
-    open: () => { navigator: NavigatorState; spec: RouteOptions },
+    open: () => { navigator: NavigatorState; routeOptions: RouteOptions },
     beforeWait?: () => void,
   ): Promise<void> {
     if (this.opening) return;
@@ -219,8 +219,8 @@ export class _WithdrawalDetailsState {
       beforeWait?.();
       await this.wait();
       if (!this.mounted || opening.cancelled) return;
-      const { navigator, spec } = open();
-      const closed = navigator.push(spec);
+      const { navigator, routeOptions } = open();
+      const closed = navigator.push(routeOptions);
       const route = navigator.top;
       if (route) opening.route = { navigator, route };
       await closed;
@@ -244,7 +244,7 @@ export class _WithdrawalDetailsState {
     return this.openOnce(
       () => ({
         navigator: (wide ? this.context : (this.screenContext ?? this.context)).navigator,
-        spec: { kind: wide ? "dialog" : "sheet", dismissible: true, element: form(wide) },
+        routeOptions: { kind: wide ? "dialog" : "sheet", dismissible: true, element: form(wide) },
       }),
       beforeWait,
     );
@@ -297,7 +297,7 @@ export class _WithdrawalDetailsState {
       const context = this.context;
       return {
         navigator: context.navigator,
-        spec: {
+        routeOptions: {
           kind: "dialog",
           dismissible: true,
           element: this.forms.deleteConfirmation(

@@ -118,15 +118,15 @@ export class NavigatorState {
     for (const l of [...this.listeners]) l();
   }
 
-  private makeEntry<T>(spec: RouteOptions): { entry: Entry; result: Promise<T | undefined> } {
-    const kind = spec.kind ?? "page";
+  private makeEntry<T>(options: RouteOptions): { entry: Entry; result: Promise<T | undefined> } {
+    const kind = options.kind ?? "page";
     const route: Route = {
       id: nextRouteId++,
       kind,
-      name: spec.name ?? null,
-      element: spec.element,
-      dismissible: spec.dismissible ?? kind !== "page",
-      transition: spec.transition ?? "material",
+      name: options.name ?? null,
+      element: options.element,
+      dismissible: options.dismissible ?? kind !== "page",
+      transition: options.transition ?? "material",
     };
     let resolve: (v: unknown) => void = () => {};
     const result = new Promise<T | undefined>((r) => {
@@ -135,8 +135,8 @@ export class NavigatorState {
     return { entry: { route, resolve }, result };
   }
 
-  push<T = unknown>(spec: RouteOptions): Promise<T | undefined> {
-    const { entry, result } = this.makeEntry<T>(spec);
+  push<T = unknown>(options: RouteOptions): Promise<T | undefined> {
+    const { entry, result } = this.makeEntry<T>(options);
     this.entries = [...this.entries, entry];
     this.changed();
     return result;
@@ -171,8 +171,8 @@ export class NavigatorState {
   }
 
   /** Replaces the top route. */
-  replace<T = unknown>(spec: RouteOptions): Promise<T | undefined> {
-    const { entry, result } = this.makeEntry<T>(spec);
+  replace<T = unknown>(options: RouteOptions): Promise<T | undefined> {
+    const { entry, result } = this.makeEntry<T>(options);
     const old = this.entries.at(-1);
     this.entries = [...this.entries.slice(0, -1), entry];
     this.changed();
@@ -181,8 +181,8 @@ export class NavigatorState {
   }
 
   /** Replaces the whole stack with one route. */
-  replaceAll<T = unknown>(spec: RouteOptions): Promise<T | undefined> {
-    const { entry, result } = this.makeEntry<T>(spec);
+  replaceAll<T = unknown>(options: RouteOptions): Promise<T | undefined> {
+    const { entry, result } = this.makeEntry<T>(options);
     const old = this.entries;
     this.entries = [entry];
     this.changed();
