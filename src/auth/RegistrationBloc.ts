@@ -15,7 +15,6 @@ import {
   messagesOf,
   writtenAsText,
 } from "../core/values/serverValues";
-import { debugLog } from "../platform/log";
 import { SharedPreferences } from "../platform/preferences";
 import { UserData } from "../shell/models/UserData";
 import { writeCurrentCustomer } from "../shell/UserDataService";
@@ -188,11 +187,11 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
   }
 
   private async _handleSubmitEvent(event: SubmitEvent, emit: Emitter<RegistrationState>) {
-    debugLog("Hello 2");
+    this.debugLog("Hello 2");
     const prefs = await SharedPreferences.getInstance();
-    debugLog(this.state.status === "valid" ? "true" : "false");
+    this.debugLog(this.state.status === "valid" ? "true" : "false");
     if (event.password !== event.confirmPassword) {
-      debugLog("Hello 5");
+      this.debugLog("Hello 5");
       return;
     }
     const response = await withProgressDialog(event.context, async () => {
@@ -202,7 +201,7 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
         event.password,
         event.refcode,
       );
-      debugLog("Hello 4");
+      this.debugLog("Hello 4");
       return result;
     });
     const reply = mobileReply(response);

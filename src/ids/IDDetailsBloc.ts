@@ -9,7 +9,6 @@ import type { BuildContext } from "../core/navigation/BuildContext";
 import { type Intent, intentFor } from "../core/sendOnce";
 import type { JsonObject } from "../core/values/json";
 import { asObject, field, isSuccess, messagesOf } from "../core/values/serverValues";
-import { debugLog } from "../platform/log";
 import { IDDetailsRepository } from "./IDDetailsRepository";
 import { IDData } from "./models/IDData";
 import { MyIDData } from "./models/MyIDData";
@@ -184,7 +183,7 @@ export class IDDetailsBloc extends Bloc<IDDetailsEvent, IDDetailsState> {
 
   private async _handleCreateIdList(event: CreateIdList, emit: Emitter<IDDetailsState>) {
     const response = await withProgressDialog(event.context, () => {
-      debugLog("Running Api Vom");
+      this.debugLog("Running Api Vom");
       return this.repository.createIdList(
         event.customerid,
         event.exchangeId,

@@ -9,7 +9,6 @@ import type { BuildContext } from "../core/navigation/BuildContext";
 import { type Intent, intentFor } from "../core/sendOnce";
 import { type JsonObject, stringifyJson } from "../core/values/json";
 import { field, isSuccess, messagesOf, writtenAsText } from "../core/values/serverValues";
-import { debugLog } from "../platform/log";
 import { BankDetailsRepository } from "./BankDetailsRepository";
 import { BankData } from "./models/BankData";
 import { BankDetails } from "./models/BankDetails";
@@ -263,7 +262,7 @@ export class BankDetailsBloc extends Bloc<BankDetailsEvent, BankDetailsState> {
       emit,
       GooglepayCompleteState,
       () => this.repository.saveGooglepayDetails(e.name, e.number, e.customerid),
-      (response) => debugLog(bodyText(response)),
+      (response) => this.debugLog(bodyText(response)),
     );
   }
 
@@ -279,7 +278,7 @@ export class BankDetailsBloc extends Bloc<BankDetailsEvent, BankDetailsState> {
       emit,
       PhonepayCompleteState,
       () => this.repository.savePhonepayDetails(e.name, e.number, e.customerid),
-      (response) => debugLog(`response====>>>${bodyText(response)}`),
+      (response) => this.debugLog(`response====>>>${bodyText(response)}`),
     );
   }
 
@@ -386,7 +385,7 @@ export class BankDetailsBloc extends Bloc<BankDetailsEvent, BankDetailsState> {
   ) {
     const reply = webReply(await withProgressDialog(e.context, call));
     if (reply === null) return;
-    debugLog(`serverResponse====>>>${writtenAsText(field(reply, "status"))}`);
+    this.debugLog(`serverResponse====>>>${writtenAsText(field(reply, "status"))}`);
     this.answer(e, reply, emit, done);
   }
 

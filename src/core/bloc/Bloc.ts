@@ -19,7 +19,7 @@ export type Emitter<S> = (state: S) => void;
 type Handler<E, S> = (event: E, emit: Emitter<S>) => Promise<void> | void;
 export type Listener<S> = (state: S) => void;
 
-/** Where a processor's failed handler is logged; the app hands in its debug log at start-up. */
+/** Where processors log (a failed handler, their own lines); the app hands in its debug log at start-up. */
 let log: (line: string) => void = () => {};
 
 export function setBlocLog(sink: (line: string) => void): void {
@@ -95,6 +95,11 @@ export abstract class Bloc<E extends object, S extends BlocState> {
       }
     });
     this.queues.set(type, next);
+  }
+
+  /** A line for the debug log. */
+  protected debugLog(line: string): void {
+    log(line);
   }
 
   /** Emits a state with version = the current version + 1, read now. */
