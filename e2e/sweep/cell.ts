@@ -3,7 +3,7 @@
 
 import type { Browser, BrowserContext, Locator, Page, Route } from "playwright-core";
 import { inject } from "vitest";
-import { openApp, pageRoutes, readPrefs, systemBack } from "../harness";
+import { idle, openApp, pageRoutes, readPrefs, systemBack } from "../harness";
 import type { Answer, Fault, ServerResponse } from "./faults";
 
 export type Layout = "narrow" | "wide";
@@ -320,7 +320,7 @@ export async function runCell(
     },
     async back() {
       await systemBack(page);
-      await sleep(150);
+      await idle(page);
     },
     async dismiss(keep = 0) {
       // A screen's loads may still be on their way on a loaded machine: a
@@ -335,7 +335,7 @@ export async function runCell(
           .last();
         if ((await button.count()) === 0) break;
         await button.click({ timeout: 5_000 });
-        await sleep(150);
+        await idle(page);
       }
       const left = await dialogsOnTop(page);
       if (left > keep) throw new Error(`${left} dialog(s) stay open`);
