@@ -5,7 +5,7 @@ import { installScreens, preloadScreens, type ScreenTable, screens } from "./she
 
 // Every screen that is opened by name, and where its code lives. Each loads
 // on first use (or when `preloadScreens` fetches it ahead), so the first load
-// carries the splash only. The shell's screen service opens them by name.
+// carries none of them. The shell's screen service opens them by name.
 
 declare module "./shell/screens" {
   interface ScreenProps {
@@ -41,7 +41,7 @@ declare module "./shell/screens" {
 }
 
 export const screenTable: ScreenTable = {
-  // The first screen: in the first load, so nothing waits for it.
+  // The first screen: in this table's own file, so nothing waits for it.
   SplashScreen: async () => SplashScreen,
   LoginScreen: () => import("./auth/screens/LoginScreen").then((m) => m.LoginScreen),
   LoginByPassword: () => import("./auth/screens/LoginByPassword").then((m) => m.LoginByPassword),

@@ -212,7 +212,7 @@ function MenuRow({
         {icon}
       </button>
       <button type="button" className="menu-label" onClick={onTap} style={bare}>
-        <span style={{ ...whiteText(fontSize) }}>{label}</span>
+        <span style={whiteText(fontSize)}>{label}</span>
       </button>
     </div>
   );

@@ -73,7 +73,7 @@ export function BackHeader({
           style={{ width: arrowWidth, height: arrowHeight, display: "block" }}
         />
       </button>
-      <span style={{ ...whiteText(fontSize) }}>{title}</span>
+      <span style={whiteText(fontSize)}>{title}</span>
     </div>
   );
 }

@@ -91,7 +91,6 @@ export const screens = {
 
   /** Plain push with a given transition. */
   navigateWith<K extends ScreenName>(name: K, transition: Transition, ...props: PropsOf<K>): void {
-    if (navigationService.navigator.topPage?.name === `/${name}`) return;
     navigationService.navigateTo(name, element(name, props[0]), transition);
   },
 

@@ -278,7 +278,7 @@ function Field({
         }}
       />
       {message !== null && (
-        <div className="input-message" style={{ ...errorText(s.sp(14)) }}>
+        <div className="input-message" style={errorText(s.sp(14))}>
           {message}
         </div>
       )}

@@ -92,12 +92,8 @@ export function WalletCard({
           WITHDRAW
         </ButtonBase>
       </div>
-      <div style={{ ...whiteText(s.sp(22)) }}>WALLET BALANCE</div>
-      <div
-        className="wallet-balance"
-        data-testid="wallet-balance"
-        style={{ ...whiteText(s.sp(25), 700) }}
-      >
+      <div style={whiteText(s.sp(22))}>WALLET BALANCE</div>
+      <div className="wallet-balance" data-testid="wallet-balance" style={whiteText(s.sp(25), 700)}>
         {balance}
       </div>
     </div>

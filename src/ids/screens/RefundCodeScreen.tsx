@@ -55,7 +55,7 @@ export function RefundCodeScreen() {
               <ArrowBack sx={{ color: gold, fontSize: s.sp(25) }} />
             </span>
           </button>
-          <span style={{ ...whiteText(s.sp(22)) }}>Refer & Earn</span>
+          <span style={whiteText(s.sp(22))}>Refer & Earn</span>
         </div>
         <div
           style={{

@@ -41,7 +41,7 @@ export function WalletHeader({
           style={{ width: s.w(25), height: s.h(25), display: "block" }}
         />
       </button>
-      <span style={{ ...whiteText(s.sp(20), 700) }}>{title}</span>
+      <span style={whiteText(s.sp(20), 700)}>{title}</span>
       <span style={{ flex: 1 }} />
       <button type="button" aria-label="Notifications" onClick={onBell} style={plain}>
         <TintedImage src="assets/notification.png" color={gold} width={s.w(17)} height={s.h(17)} />
@@ -72,7 +72,7 @@ export function BalanceCard({ balance, s }: { balance: string; s: Scale }) {
       />
       <div style={{ display: "flex", alignItems: "center", gap: s.w(8), marginTop: s.h(8) }}>
         <img src="assets/walletcoins.png" alt="" style={{ width: s.w(30), height: s.h(30) }} />
-        <span style={{ ...whiteText(s.sp(16)) }}>Wallet Balance</span>
+        <span style={whiteText(s.sp(16))}>Wallet Balance</span>
       </div>
       <div
         data-testid="wallet-balance"
