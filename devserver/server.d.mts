@@ -68,6 +68,17 @@ export interface DevStore {
 }
 
 /** A recorded request plus the bytes of its file parts. */
+/** A request as recorded before its body is read. */
+export function newApiRequest(head: {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+}): ApiRequest;
+
+/** Reads a body that is not multipart into `request`: its text, fields in order, or JSON. */
+export function readTextBody(request: ApiRequest, text: string): void;
+
 export interface ApiRequest extends RecordedRequest {
   uploads: Array<RecordedFile & { data: Uint8Array }>;
 }

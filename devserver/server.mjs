@@ -55,6 +55,50 @@ function isJsonType(media) {
   return media === "application/json" || media === "text/json" || media.endsWith("+json");
 }
 
+/**
+ * A request as recorded before its body is read.
+ * @param {{ method: string, path: string, query: Record<string, string>, headers: Record<string, string> }} head
+ * @returns {ApiRequest}
+ */
+export function newApiRequest({ method, path, query, headers }) {
+  return {
+    method,
+    path,
+    query,
+    headers,
+    contentType: headers["content-type"] ?? "",
+    fields: [],
+    files: [],
+    partOrder: [],
+    json: undefined,
+    bodyText: "",
+    uploads: [],
+  };
+}
+
+/**
+ * Reads a body that is not multipart into the recorded form: its text, its
+ * URL-encoded fields in order, or its JSON.
+ * @param {ApiRequest} request
+ * @param {string} text
+ */
+export function readTextBody(request, text) {
+  const media = mediaType(request.contentType);
+  request.bodyText = text;
+  if (media === "application/x-www-form-urlencoded") {
+    for (const [name, value] of new URLSearchParams(text)) {
+      request.fields.push([name, value]);
+      request.partOrder.push(name);
+    }
+  } else if (isJsonType(media)) {
+    try {
+      request.json = JSON.parse(text);
+    } catch {
+      request.json = undefined;
+    }
+  }
+}
+
 /** @param {http.IncomingMessage} req @returns {Promise<Buffer>} */
 async function readBody(req) {
   /** @type {Buffer[]} */
@@ -72,20 +116,7 @@ async function readBody(req) {
 async function parseBody(req, request) {
   const media = mediaType(request.contentType);
   if (media === "multipart/form-data") return parseMultipart(req, request);
-  const raw = await readBody(req);
-  request.bodyText = raw.toString("utf8");
-  if (media === "application/x-www-form-urlencoded") {
-    for (const [name, value] of new URLSearchParams(request.bodyText)) {
-      request.fields.push([name, value]);
-      request.partOrder.push(name);
-    }
-  } else if (isJsonType(media)) {
-    try {
-      request.json = JSON.parse(request.bodyText);
-    } catch {
-      request.json = undefined;
-    }
-  }
+  readTextBody(request, (await readBody(req)).toString("utf8"));
   return true;
 }
 
@@ -378,20 +409,12 @@ export async function startServer({ port = 0, host = "127.0.0.1" } = {}) {
 
   /** @param {http.IncomingMessage} req @param {http.ServerResponse} res @param {string} p @param {string} query */
   async function api(req, res, p, query) {
-    /** @type {ApiRequest} */
-    const request = {
+    const request = newApiRequest({
       method: req.method ?? "GET",
       path: p,
       query: Object.fromEntries(new URLSearchParams(query)),
       headers: flatHeaders(req.headers),
-      contentType: req.headers["content-type"] ?? "",
-      fields: [],
-      files: [],
-      partOrder: [],
-      json: undefined,
-      bodyText: "",
-      uploads: [],
-    };
+    });
     const readable = await parseBody(req, request);
     const outcome = await backend.answer(request, readable, () => res.destroyed);
     if ("hang" in outcome || res.destroyed) return;

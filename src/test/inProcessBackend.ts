@@ -4,8 +4,10 @@ import {
   type Backend,
   type CustomerRecord,
   createBackend,
+  newApiRequest,
   type Outcome,
   type RecordedRequest,
+  readTextBody,
 } from "../../devserver/server.mjs";
 import {
   setTransport,
@@ -90,19 +92,12 @@ function parsed(request: TransportRequest): { api: ApiRequest; reads: Promise<vo
   else if (body instanceof URLSearchParams)
     headers["content-type"] ??= "application/x-www-form-urlencoded;charset=UTF-8";
   else if (typeof body === "string") headers["content-type"] ??= "text/plain;charset=UTF-8";
-  const api: ApiRequest = {
+  const api = newApiRequest({
     method: request.method,
     path: url.pathname.slice(at === -1 ? 1 : at + 1),
     query: Object.fromEntries(url.searchParams),
     headers,
-    contentType: headers["content-type"] ?? "",
-    fields: [],
-    files: [],
-    partOrder: [],
-    json: undefined,
-    bodyText: "",
-    uploads: [],
-  };
+  });
   const reads: Promise<void>[] = [];
   if (body instanceof FormData) {
     for (const [name, value] of body.entries()) {
@@ -125,20 +120,7 @@ function parsed(request: TransportRequest): { api: ApiRequest; reads: Promise<vo
       );
     }
   } else if (body !== undefined) {
-    api.bodyText = body.toString();
-    const media = api.contentType.split(";")[0]?.trim().toLowerCase() ?? "";
-    if (media === "application/x-www-form-urlencoded") {
-      for (const [name, value] of new URLSearchParams(api.bodyText)) {
-        api.fields.push([name, value]);
-        api.partOrder.push(name);
-      }
-    } else if (media === "application/json" || media.endsWith("+json")) {
-      try {
-        api.json = JSON.parse(api.bodyText);
-      } catch {
-        api.json = undefined;
-      }
-    }
+    readTextBody(api, body.toString());
   }
   return { api, reads };
 }
