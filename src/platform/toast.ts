@@ -21,6 +21,8 @@ const webToast: ToastPort = (text) => {
     zIndex: "2000",
     pointerEvents: "none",
   });
+  // One at a time, the newest in front: two at once would draw one text over the other.
+  for (const shown of document.querySelectorAll(".morvila-toast")) shown.remove();
   document.body.appendChild(el);
   setTimeout(() => el.remove(), 2000);
 };
