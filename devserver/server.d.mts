@@ -14,6 +14,11 @@ export interface Fault {
   /** Send the status, the headers and the start of the body (`body`, or a
    * JSON fragment), then nothing more. */
   stall?: boolean;
+  /** Close the connection without any reply. */
+  cut?: boolean;
+  /** The request is handled as usual first (its change is made); the fault
+   * then stands in for its reply. */
+  taken?: boolean;
   /** How many requests the fault applies to; until cleared when not given. */
   times?: number;
 }
@@ -86,6 +91,7 @@ export interface ApiRequest extends RecordedRequest {
 /** What the back end does with a request: a reply, no reply, or a reply cut short. */
 export type Outcome =
   | { hang: true }
+  | { cut: true }
   | { stall: true; status: number; contentType: string; body: string }
   | { status: number; contentType: string; body: string };
 

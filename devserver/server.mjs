@@ -303,7 +303,11 @@ export function createBackend() {
     const p = request.path;
     const fault = takeFault(p);
     if (fault?.delayMs) await wait(fault.delayMs);
-    if (fault?.hang || gone()) return { hang: true };
+    if (gone()) return { hang: true };
+    // Taken: the route makes its change, and then the fault stands in for its reply.
+    const handled = fault?.taken ? route(request, readable) : undefined;
+    if (fault?.hang) return { hang: true };
+    if (fault?.cut) return { cut: true };
     if (fault?.stall) {
       // Status, headers and the first bytes of the body; the rest never comes.
       return {
@@ -324,14 +328,19 @@ export function createBackend() {
       };
     }
 
-    const route = table.get(p);
-    if (!route) return json(404, { status: "404", messages: "Not found" });
-    if (route.method !== request.method) {
+    return handled ?? route(request, readable);
+  }
+
+  /** @param {ApiRequest} request @param {boolean} readable */
+  function route(request, readable) {
+    const found = table.get(request.path);
+    if (!found) return json(404, { status: "404", messages: "Not found" });
+    if (found.method !== request.method) {
       return json(405, { status: "405", messages: "Method not allowed" });
     }
     if (!readable) return json(400, { status: "400", messages: "Bad request" });
     /** @type {Reply} */
-    const reply = route.handle(request, store);
+    const reply = found.handle(request, store);
     return json(reply.httpStatus ?? 200, reply.body);
   }
 
@@ -418,6 +427,10 @@ export async function startServer({ port = 0, host = "127.0.0.1" } = {}) {
     const readable = await parseBody(req, request);
     const outcome = await backend.answer(request, readable, () => res.destroyed);
     if ("hang" in outcome || res.destroyed) return;
+    if ("cut" in outcome) {
+      req.socket.destroy();
+      return;
+    }
     res.writeHead(outcome.status, { "Content-Type": outcome.contentType });
     if ("stall" in outcome) res.write(outcome.body);
     else res.end(outcome.body);

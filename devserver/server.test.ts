@@ -222,6 +222,40 @@ describe("faults", () => {
     expect(server.requests.map((r) => r.path)).toEqual(["Api/savecustomer"]);
   });
 
+  it("a taken fault makes the write's change, then cuts the connection or replaces the reply", async () => {
+    const balance = () => server.store.wallets["1"];
+    const before = balance();
+    const refill = () =>
+      fetch(`${server.url}Api/idrecharge`, {
+        method: "POST",
+        body: multipart([
+          ["customerid", "1"],
+          ["exchange_id", "2"],
+          ["amount", "600"],
+          ["type", "1"],
+        ]),
+      });
+    server.fail("Api/idrecharge", { taken: true, cut: true, times: 1 });
+    await expect(refill()).rejects.toThrow();
+    const once = balance();
+    expect(once).not.toBe(before);
+    server.fail("Api/idrecharge", {
+      taken: true,
+      status: 502,
+      body: "<h1>Bad Gateway</h1>",
+      contentType: "text/html",
+      times: 1,
+    });
+    const gateway = await refill();
+    expect([gateway.status, await gateway.text()]).toEqual([502, "<h1>Bad Gateway</h1>"]);
+    expect(balance()).not.toBe(once);
+    // Without `taken`, a fault's reply stands for a request the server never took.
+    const twice = balance();
+    server.fail("Api/idrecharge", { status: 502, body: "", times: 1 });
+    await refill();
+    expect(balance()).toBe(twice);
+  });
+
   it("hangs a request without keeping close() from finishing", async () => {
     const own = await startServer();
     own.fail("Api/checklogin", { hang: true });

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type DevServer, startServer } from "../../devserver/server.mjs";
 import { HttpClient } from "../core/http/HttpClient";
 import { mobileReply, webReply } from "../core/http/replies";
+import { NoReplyError } from "../core/http/transport";
 import { writtenAsText } from "../core/values/serverValues";
 import { captureLog } from "../platform/log";
 import { settings } from "../shell/settings";
@@ -75,13 +76,13 @@ describe("the three outcomes", () => {
     await expect(repository().webChangePassword(...values)).resolves.toBe(body);
   });
 
-  it("a refused connection is no result on both twins", async () => {
+  it("a refused connection is an unknown outcome on both twins: fetch cannot tell whether it left", async () => {
     const closed = await startServer();
     await closed.close();
     settings.baseUrl = closed.url;
     try {
-      await expect(repository().changePassword(...values)).resolves.toBeNull();
-      await expect(repository().webChangePassword(...values)).resolves.toBeNull();
+      await expect(repository().changePassword(...values)).rejects.toBeInstanceOf(NoReplyError);
+      await expect(repository().webChangePassword(...values)).rejects.toBeInstanceOf(NoReplyError);
     } finally {
       settings.baseUrl = server.url;
     }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Bloc } from "./bloc/Bloc";
-import { TimeoutError } from "./http/transport";
+import { NoReplyError, TimeoutError } from "./http/transport";
 import { NavigatorState } from "./navigation/Navigator";
 import { type Intent, intentFor, sendOnce } from "./sendOnce";
 
@@ -42,16 +42,38 @@ describe("intents", () => {
     const again = navigator.top;
     if (!again) throw new Error("no page");
     expect(sendOnce.state(intentFor({ navigator, route: again }, "refill:1"))).toBe("free");
+    sendOnce.end(fromPage, false);
   });
 
   it.each([
     ["a reply", async (): Promise<string> => "ok", "free", { kind: "answered", value: "ok" }],
     ["a time-out", () => Promise.reject(new TimeoutError()), "unknown", { kind: "unknown" }],
+    ["a lost reply", () => Promise.reject(new NoReplyError()), "unknown", { kind: "unknown" }],
   ] as const)("run: %s leaves the intent %s", async (_name, send, after, result) => {
     const { navigator, page } = screenWithSheet();
     const intent = intentFor({ navigator, route: page }, "write");
     await expect(sendOnce.run(intent, send)).resolves.toEqual(result);
     expect(sendOnce.state(intent)).toBe(after);
+  });
+
+  it("held everywhere: while one visit waits, every visit of any screen is held; an unknown outcome stays with its own visit", async () => {
+    const { navigator, page } = screenWithSheet();
+    void navigator.push({ name: "/Other", element: null });
+    const other = navigator.top;
+    if (!other) throw new Error("no page");
+    const on = (route: typeof page, everywhere = true) =>
+      intentFor({ navigator, route }, "refill:1", { everywhere });
+    const reply = deferred<string>();
+    const first = sendOnce.run(on(page), () => reply.promise);
+    expect([sendOnce.state(on(other)), sendOnce.state(on(other, false))]).toEqual([
+      "waiting",
+      "free",
+    ]);
+    expect(sendOnce.anyWaiting).toBe(true);
+    reply.reject(new NoReplyError());
+    await first;
+    expect([sendOnce.state(on(page)), sendOnce.state(on(other))]).toEqual(["unknown", "free"]);
+    expect(sendOnce.anyWaiting).toBe(false);
   });
 
   it("run: sends nothing while held, and frees the intent when the send throws", async () => {

@@ -64,7 +64,7 @@ export class IDDetailsProvider {
     );
   }
 
-  /** The amount goes out as typed; only a time-out rejects (TimeoutError). */
+  /** The amount goes out as typed; only an ending without a readable reply rejects (NoReplyError). */
   idRecharge(customerid: string, exchangeId: string, amount: string, type: string) {
     this.url = apiUrl("idrecharge");
     return this.client.postMultipart(

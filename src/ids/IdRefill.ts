@@ -1,5 +1,6 @@
 import { HttpClient } from "../core/http/HttpClient";
-import { type Intent, sendOnce, unknownOutcomeText } from "../core/sendOnce";
+import type { BuildContext } from "../core/navigation/BuildContext";
+import { type Intent, intentFor, sendOnce, unknownOutcomeText } from "../core/sendOnce";
 import { isJsonObject } from "../core/values/json";
 import { field, isSuccess, parseDecimal } from "../core/values/serverValues";
 import { showToast } from "../platform/toast";
@@ -31,15 +32,18 @@ export type RefillOutcome =
   | { kind: "done"; text: string }
   | { kind: "refused"; text: string }
   | { kind: "failed"; text: string }
-  /** The time-out came first: the coins may have moved. */
+  /** No readable reply came: the coins may have moved. */
   | { kind: "unknown"; text: string };
 
-/** One refill of an ID waits at a time on its screen, whichever sheet sent it. */
-export function refillIntent(id: MyIDData): string {
-  return `idrecharge:${id.exchange_id}:${id.type}`;
+/**
+ * One refill of an ID waits at a time, whichever sheet or screen sent it: the
+ * sheet shows no progress dialog, so its screen can be left and opened again.
+ */
+export function refillIntent(context: BuildContext, id: MyIDData): Intent {
+  return intentFor(context, `idrecharge:${id.exchange_id}:${id.type}`, { everywhere: true });
 }
 
-/** Posts the refill and reads its reply. Throws only the transport's TimeoutError. */
+/** Posts the refill and reads its reply. Throws only the client's NoReplyError. */
 async function sendRefill(
   customerid: string,
   id: MyIDData,

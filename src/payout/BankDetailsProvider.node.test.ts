@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { HttpClient } from "../core/http/HttpClient";
+import { NoReplyError } from "../core/http/transport";
 import { isJsonObject } from "../core/values/json";
 import { writtenAsText } from "../core/values/serverValues";
 import { captureLog } from "../platform/log";
@@ -164,15 +165,15 @@ describe("the writes", () => {
     },
   );
 
-  it("no connection: every operation gives nothing", async () => {
+  it("no connection: every load gives nothing, every write an unknown outcome", async () => {
     await pointAtNoServer();
     const repository = new BankDetailsRepository(new HttpClient());
-    const results = await Promise.all([
-      ...writes.map(([, call]) => call(repository)),
-      repository.getBankDetails("1"),
-      repository.getBankName(),
-    ]);
-    expect(results.every((r) => r === null)).toBe(true);
+    const loads = await Promise.all([repository.getBankDetails("1"), repository.getBankName()]);
+    expect(loads).toEqual([null, null]);
+    const writing = await Promise.all(
+      writes.map(([, call]) => call(repository).then(String, (e: unknown) => e)),
+    );
+    expect(writing.every((e) => e instanceof NoReplyError)).toBe(true);
   });
 });
 

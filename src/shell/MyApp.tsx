@@ -11,6 +11,7 @@ import type { PushMessaging } from "../platform/push";
 import { useAppScrollBehavior } from "./MyCustomScrollBehavior";
 import { startPushMessages } from "./pushMessages";
 import { makeTheme } from "./theme";
+import { guardUnloadWhileWriting } from "./unloadGuard";
 
 export const appTitle = "Morvila";
 
@@ -22,8 +23,10 @@ interface MyAppProps {
   readonly browserBack?: boolean;
 }
 
-function BrowserBack() {
+/** The browser's back and page unload; the device has neither. */
+function BrowserOnly() {
   useBrowserBack(navigationService.navigator);
+  useEffect(() => guardUnloadWhileWriting(), []);
   return null;
 }
 
@@ -41,7 +44,7 @@ function AppView({ messaging, localNotifications, browserBack = true }: MyAppPro
   useAppScrollBehavior();
   return (
     <ThemeProvider theme={theme}>
-      {browserBack && <BrowserBack />}
+      {browserBack && <BrowserOnly />}
       <NavigatorView navigator={navigationService.navigator} />
     </ThemeProvider>
   );

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Fault } from "../../devserver/server.mjs";
 import { HttpClient, webPost } from "../core/http/HttpClient";
-import { sendWithin, setRequestTimeout, TimeoutError } from "../core/http/transport";
+import { NoReplyError, sendWithin, setRequestTimeout, TimeoutError } from "../core/http/transport";
 import { apiUrl } from "../shell/settings";
 import { inProcessBackend } from "./inProcessBackend";
 
@@ -48,8 +48,9 @@ describe("the in-process back end", () => {
       "a 200 with a body of its own",
       { body: "<html>", contentType: "text/html" },
       "<html>",
-      "<html>",
+      "lost",
     ],
+    ["a cut connection", { cut: true }, null, "lost"],
     ["no reply", { hang: true }, null, "timeout"],
     ["a reply cut short", { stall: true }, null, "timeout"],
   ];
@@ -64,6 +65,7 @@ describe("the in-process back end", () => {
     expect(got).toBe(mobile);
     const sent = webPost(apiUrl("slider"), [], { timeoutMs: 20, write: true });
     if (web === "timeout") await expect(sent).rejects.toBeInstanceOf(TimeoutError);
+    else if (web === "lost") await expect(sent).rejects.toBeInstanceOf(NoReplyError);
     else await expect(sent).resolves.toBe(web);
   });
 

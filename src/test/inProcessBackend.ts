@@ -188,6 +188,7 @@ export function unplugged(): InProcessBackend & { plugIn(): void; unplug(): void
       outcome = await pending;
     }
     if ("hang" in outcome) return noReply(request, false);
+    if ("cut" in outcome) throw new TypeError("Failed to fetch");
     if ("stall" in outcome) return noReply(request, true);
     return { status: outcome.status, contentType: outcome.contentType, text: outcome.body };
   };

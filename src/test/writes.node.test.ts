@@ -1,5 +1,7 @@
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { Fault } from "../../devserver/server.d.mts";
+import { resetStore } from "../../devserver/store.mjs";
 import {
   ChangePasswordCompleteState,
   ChangePasswordEvent,
@@ -21,7 +23,7 @@ import { HttpClient } from "../core/http/HttpClient";
 import { setRequestTimeout } from "../core/http/transport";
 import type { BuildContext } from "../core/navigation/BuildContext";
 import type { Route, RouteKind } from "../core/navigation/Navigator";
-import { intentFor, unknownOutcomeText } from "../core/sendOnce";
+import { unknownOutcomeText } from "../core/sendOnce";
 import { parseJson } from "../core/values/json";
 import { asList, asObject, field } from "../core/values/serverValues";
 import {
@@ -69,7 +71,7 @@ import { pageContext } from "./pageContext";
 installDialogs(DialogUtil);
 
 // Every write, through each of its twins, against the stand-in back end: the
-// ways a customer sends it again, a time-out and a refusal.
+// ways a customer sends it again, a reply that is lost, and a refusal.
 
 const server = await standInBackend();
 
@@ -111,7 +113,7 @@ function refill(): Sender {
   const pending: Promise<unknown>[] = [];
   const sender: Sender = {
     tap(context) {
-      const sent = continueRefill(intentFor(context, refillIntent(lotus)), "1", lotus, "600");
+      const sent = continueRefill(refillIntent(context, lotus), "1", lotus, "600");
       pending.push(
         sent.then((outcome) => {
           if (outcome?.kind === "done") sender.done++;
@@ -150,6 +152,8 @@ interface Write {
   refused: string[];
   /** Where an unknown outcome is told. */
   unknown: "Info" | "toast";
+  /** Its screen can be left while it waits: held on every screen meanwhile. */
+  everywhere?: true;
 }
 
 const refusedText = "Not now";
@@ -188,6 +192,7 @@ const writes: Write[] = [
     start: refill,
     refused: [`toast: ${refusedText}`],
     unknown: "toast",
+    everywhere: true,
   },
   {
     name: "the withdrawal from an ID, mobile",
@@ -398,9 +403,9 @@ function screenFor(write: Write) {
       navigator.remove(previous.route);
       return over();
     },
-    /** The screen opened once more: a new visit, with its own processor. */
-    revisit(): BuildContext {
-      void navigator.push({ kind: "page", name: "/Screen", element: null });
+    /** The screen, or another, opened once more: a new visit, with its own processor. */
+    revisit(name = "/Screen"): BuildContext {
+      void navigator.push({ kind: "page", name, element: null });
       const route = navigator.top;
       if (!route) throw new Error("no page");
       return { navigator, route };
@@ -458,28 +463,43 @@ describe.each(writes)("$name ($path)", (write) => {
     }
   });
 
-  it("after a time-out says that the outcome is unknown, says it again at the next tap without sending, and a new visit sends", async () => {
-    setRequestTimeout(250);
-    server.fail(write.path, { hang: true, times: 1 });
-    const screen = screenFor(write);
-    const sender = write.start();
-    sender.tap(screen.first);
-    await sender.settled();
-    const unknown = [`${write.unknown === "Info" ? "Info:" : "toast:"} ${unknownOutcomeText}`];
-    // The progress dialog, where there is one, has closed.
-    expect(screen.told()).toEqual(unknown);
-    screen.forget();
-    sender.tap(screen.again(screen.first));
-    await sender.settled();
-    expect(screen.told()).toEqual(unknown);
-    expect(sent(write)).toBe(1);
+  // The server took the write each time (but for the time-out, which it never answers).
+  const html = "<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>";
+  const lostReplies: Array<[string, Fault]> = [
+    ["a time-out", { hang: true }],
+    ["a cut connection", { taken: true, cut: true }],
+    ["a gateway's HTML 502", { taken: true, status: 502, body: html, contentType: "text/html" }],
+    ["an HTML page with status 200", { taken: true, body: html, contentType: "text/html" }],
+  ];
 
-    screen.forget();
-    const next = write.start();
-    next.tap(screen.revisit());
-    await next.settled();
-    expect([sent(write), next.done, sender.done]).toEqual([2, 1, 0]);
-  });
+  it.each(lostReplies)(
+    "after %s says that the outcome is unknown, says it again at the next tap without sending, and a new visit sends",
+    async (_ending, fault) => {
+      setRequestTimeout(250);
+      server.fail(write.path, { ...fault, times: 1 });
+      const screen = screenFor(write);
+      const sender = write.start();
+      sender.tap(screen.first);
+      await sender.settled();
+      const unknown = [`${write.unknown === "Info" ? "Info:" : "toast:"} ${unknownOutcomeText}`];
+      // The progress dialog, where there is one, has closed.
+      expect(screen.told()).toEqual(unknown);
+      screen.forget();
+      sender.tap(screen.again(screen.first));
+      await sender.settled();
+      expect(screen.told()).toEqual(unknown);
+      expect(sent(write)).toBe(1);
+
+      screen.forget();
+      // Where the server took the first one it stands; the new visit's is
+      // another (the same user name, row or mobile would be refused as taken).
+      resetStore(server.store);
+      const next = write.start();
+      next.tap(screen.revisit());
+      await next.settled();
+      expect([sent(write), next.done, sender.done]).toEqual([2, 1, 0]);
+    },
+  );
 
   it("a refusal tells its outcome, and the next tap sends at once", async () => {
     server.fail(write.path, { body: refusal, times: 1 });
@@ -494,3 +514,27 @@ describe.each(writes)("$name ($path)", (write) => {
     expect([sent(write), sender.done]).toEqual([2, 1]);
   });
 });
+
+describe.each(writes.filter((w) => w.everywhere))(
+  "$name ($path), whose screen can be left while it waits",
+  (write) => {
+    it("tapped on a new visit or another screen while its reply is slow: sent once", async () => {
+      server.fail(write.path, { delayMs: 200, times: 1 });
+      const screen = screenFor(write);
+      const sender = write.start();
+      sender.tap(screen.first);
+      await until(() => sent(write) === 1);
+      const again = write.start();
+      again.tap(screen.revisit());
+      const elsewhere = write.start();
+      elsewhere.tap(screen.revisit("/Elsewhere"));
+      await Promise.all([sender.settled(), again.settled(), elsewhere.settled()]);
+      expect([sent(write), sender.done]).toEqual([1, 1]);
+      // Once answered, the usual rule: a visit sends.
+      const later = write.start();
+      later.tap(screen.revisit());
+      await later.settled();
+      expect([sent(write), later.done]).toEqual([2, 1]);
+    });
+  },
+);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { HttpClient } from "../core/http/HttpClient";
+import { NoReplyError } from "../core/http/transport";
 import { isJsonObject } from "../core/values/json";
 import { captureLog } from "../platform/log";
 import { standInBackend, statusOf } from "../test/backend";
@@ -61,9 +62,11 @@ describe("the withdrawal", () => {
     expect(response?.body).toMatchObject({ status: "400", messages });
   });
 
-  it("an HTTP error gives no reply", async () => {
-    server.fail("Api/savewithdrawal", { status: 502, body: "" });
+  it("an HTTP error gives no reply when its body is the server's own; a gateway's page leaves it unknown", async () => {
     const repository = new PaymentMethodWithdrawRepository(new HttpClient());
+    server.fail("Api/savewithdrawal", { status: 500, body: '{"status":"500"}', times: 1 });
     await expect(repository.savedWithdraw("1", "1000", "11")).resolves.toBeNull();
+    server.fail("Api/savewithdrawal", { status: 502, body: "", times: 1 });
+    await expect(repository.savedWithdraw("1", "1000", "11")).rejects.toBeInstanceOf(NoReplyError);
   });
 });

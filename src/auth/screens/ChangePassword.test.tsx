@@ -1,6 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { navigationService } from "../../core/navigation/NavigationService";
+import { unknownOutcomeText } from "../../core/sendOnce";
 import { settings } from "../../shell/settings";
 import { inProcessBackend } from "../../test/inProcessBackend";
 import { flush, renderApp, setWindowSize } from "../../test/render";
@@ -110,7 +111,7 @@ describe("the change of password screen", () => {
     expect(confirmation()).toHaveValue("n3w pass");
   });
 
-  it("without an answer the screen stays as it was", async () => {
+  it("without an answer the screen stays as it was, says the outcome is unknown, and sends no more", async () => {
     const { user } = open();
     backend.refuse("Api/passwordchange");
     await user.type(password(), "n3w pass");
@@ -118,8 +119,13 @@ describe("the change of password screen", () => {
     await user.click(submit());
     await flush();
     expect(sent()).toHaveLength(1);
-    expect(names()).toEqual(["page:/Profile", "page:/ChangePassword"]);
+    expect(names()).toEqual(["page:/Profile", "page:/ChangePassword", "dialog:"]);
+    expect(screen.getByRole("dialog", { name: "Info" })).toHaveTextContent(unknownOutcomeText);
     expect(password()).toHaveValue("n3w pass");
+    await user.click(screen.getByRole("button", { name: "Dismiss" }));
+    await user.click(submit());
+    await flush();
+    expect(sent()).toHaveLength(1);
   });
 
   it("keeps the typed text when the window crosses the breakpoint", async () => {

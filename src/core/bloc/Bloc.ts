@@ -1,5 +1,5 @@
 import { UnmountedContextError } from "../navigation/Navigator";
-import { type Intent, isTimeout, sendOnce } from "../sendOnce";
+import { type Intent, isUnknownOutcome, sendOnce } from "../sendOnce";
 
 // The event-processor base: one FIFO queue per event type, types run
 // concurrently, every emitted state reaches every listener.
@@ -73,7 +73,7 @@ export abstract class Bloc<E extends object, S extends BlocState> {
       if (before === "unknown") this.onUnknownOutcome(event);
       if (before !== "free") return;
     }
-    let timedOut = false;
+    let unknown = false;
     const previous = this.queues.get(type) ?? Promise.resolve();
     const next = previous.then(async () => {
       try {
@@ -82,8 +82,8 @@ export abstract class Bloc<E extends object, S extends BlocState> {
       } catch (error) {
         // A screen that left the stack is no failure: its state is dropped.
         if (error instanceof UnmountedContextError) return;
-        if (intent !== null && isTimeout(error)) {
-          timedOut = true;
+        if (intent !== null && isUnknownOutcome(error)) {
+          unknown = true;
           this.onUnknownOutcome(event);
           return;
         }
@@ -91,7 +91,7 @@ export abstract class Bloc<E extends object, S extends BlocState> {
         log(`${type} failed: ${error instanceof Error ? error.message : String(error)}`);
         this.onError(error);
       } finally {
-        if (intent !== null) sendOnce.end(intent, timedOut);
+        if (intent !== null) sendOnce.end(intent, unknown);
       }
     });
     this.queues.set(type, next);
@@ -142,9 +142,9 @@ export abstract class Bloc<E extends object, S extends BlocState> {
   }
 
   /**
-   * A write timed out, or an event came for an intent whose outcome is
-   * unknown: the screen says so. Its handler throws the transport's
-   * TimeoutError for this; the processor base catches it.
+   * A write got no readable reply, or an event came for an intent whose
+   * outcome is unknown: the screen says so. Its handler throws the client's
+   * NoReplyError for this; the processor base catches it.
    */
   protected onUnknownOutcome(_event: E): void {}
 

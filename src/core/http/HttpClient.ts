@@ -1,9 +1,16 @@
-import { type JsonValue, parseJson } from "../values/json";
-import { requestTimeout, sendWithin, TimeoutError } from "./transport";
+import { isJsonObject, type JsonValue, parseJson } from "../values/json";
+import {
+  NoReplyError,
+  NotSentError,
+  requestTimeout,
+  sendWithin,
+  type TransportResponse,
+} from "./transport";
 
 // The mobile twin's client (multipart POSTs and GETs) and the web twin's
-// URL-encoded post. Neither throws: every failure is `null`, and so is a
-// time-out, except for a write, whose time-out rejects with TimeoutError: the
+// URL-encoded post. A load never throws: every failure is `null`. A write
+// whose exchange ends without a JSON object to read (a time-out, a lost
+// connection, a gateway's HTML page) rejects with NoReplyError instead: the
 // server may have taken it, which is not the same as no result.
 
 /** The options of a request that changes data. */
@@ -11,7 +18,7 @@ export const write: SendOptions = { write: true };
 
 interface SendOptions {
   readonly headers?: Record<string, string>;
-  /** The request changes data: its time-out rejects instead of giving null. */
+  /** The request changes data: an ending without a readable reply rejects instead of giving null. */
   readonly write?: boolean;
   /** How long the whole exchange may take; the request time-out by default. */
   readonly timeoutMs?: number;
@@ -36,6 +43,30 @@ function isJsonContentType(contentType: string): boolean {
   return jsonType.test(contentType.trim());
 }
 
+function isJsonObjectText(text: string): boolean {
+  try {
+    return isJsonObject(parseJson(text));
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A write's exchange that failed: a time-out as it is, and any other error
+ * too unless the transport knows nothing left (a browser's fetch cannot tell,
+ * so every network error counts).
+ */
+function writeFailure(error: unknown): Error | null {
+  if (error instanceof NoReplyError) return error;
+  if (error instanceof NotSentError) return null;
+  return new NoReplyError(error instanceof Error ? error.message : "connection lost");
+}
+
+/** A write's reply that is not a JSON object, whatever its status: nothing says it was not taken. */
+function unreadableWriteReply(response: TransportResponse): NoReplyError | null {
+  return isJsonObjectText(response.text) ? null : new NoReplyError("reply is not a JSON object");
+}
+
 function multipart(fields: FormFields): FormData {
   const form = new FormData();
   for (const [name, value] of fields) {
@@ -52,21 +83,30 @@ export class HttpClient {
     body: FormData | undefined,
     options: SendOptions,
   ): Promise<HttpResponse | null> {
+    let response: TransportResponse;
     try {
-      const response = await sendWithin({
+      response = await sendWithin({
         method,
         url,
         body,
         headers: options.headers,
         timeoutMs: options.timeoutMs ?? requestTimeout(),
       });
-      if (response.status < 200 || response.status > 299) return null;
-      const decoded = isJsonContentType(response.contentType)
-        ? parseJson(response.text)
-        : response.text;
-      return { status: response.status, body: decoded };
     } catch (error) {
-      if (options.write && error instanceof TimeoutError) throw error;
+      const failure = options.write ? writeFailure(error) : null;
+      if (failure) throw failure;
+      return null;
+    }
+    if (options.write) {
+      const unreadable = unreadableWriteReply(response);
+      if (unreadable) throw unreadable;
+    }
+    if (response.status < 200 || response.status > 299) return null;
+    if (!isJsonContentType(response.contentType))
+      return { status: response.status, body: response.text };
+    try {
+      return { status: response.status, body: parseJson(response.text) };
+    } catch {
       return null;
     }
   }
@@ -93,8 +133,9 @@ export async function webPost(
 ): Promise<string | null> {
   const body = new URLSearchParams();
   for (const [name, value] of fields) body.append(name, value);
+  let response: TransportResponse;
   try {
-    const response = await sendWithin({
+    response = await sendWithin({
       method: "POST",
       url,
       body: body.toString(),
@@ -104,9 +145,14 @@ export async function webPost(
       },
       timeoutMs: options.timeoutMs ?? requestTimeout(),
     });
-    return response.text;
   } catch (error) {
-    if (options.write && error instanceof TimeoutError) throw error;
+    const failure = options.write ? writeFailure(error) : null;
+    if (failure) throw failure;
     return null;
   }
+  if (options.write) {
+    const unreadable = unreadableWriteReply(response);
+    if (unreadable) throw unreadable;
+  }
+  return response.text;
 }

@@ -20,10 +20,29 @@ export interface TransportResponse {
 
 export type Transport = (request: TransportRequest) => Promise<TransportResponse>;
 
-export class TimeoutError extends Error {
+/**
+ * A request ended without a reply that can be read. For a write this is an
+ * unknown outcome: the server may have taken it.
+ */
+export class NoReplyError extends Error {
+  constructor(message = "no reply") {
+    super(message);
+    this.name = "NoReplyError";
+  }
+}
+
+export class TimeoutError extends NoReplyError {
   constructor() {
     super("request timed out");
     this.name = "TimeoutError";
+  }
+}
+
+/** The request failed before any of it was sent: nothing can have been taken. */
+export class NotSentError extends Error {
+  constructor(message = "request not sent") {
+    super(message);
+    this.name = "NotSentError";
   }
 }
 

@@ -213,8 +213,9 @@ describe("the refill sheet", () => {
       true,
     ],
     ["a refusal without error text", '{"status":"400","messages":"x"}', "Network Error", true],
-    ["an unreadable reply", "<html>", "Network Error", true],
-    ["no connection", null, "Network Error", true],
+    // The server may have moved the coins: no second refill on this visit.
+    ["an unreadable reply", "<html>", unknownOutcomeText, true],
+    ["no connection", null, unknownOutcomeText, true],
     [
       "a done refill without messages text",
       '{"status":"200","messages":5}',

@@ -63,7 +63,13 @@ describe("the individual-IDs screen", () => {
       "Insufficient wallet balance",
       ["page", "sheet", "dialog"],
     ],
-    ["a network error", "oops", "Network Error", ["page", "sheet", "dialog"]],
+    [
+      "a refusal without error text",
+      '{"status":"400"}',
+      "Network Error",
+      ["page", "sheet", "dialog"],
+    ],
+    ["a lost reply", "oops", unknownOutcomeText, ["page", "sheet", "dialog"]],
   ])("%s: the toast and a staying Info with the same text", async (_name, reply, text, kinds) => {
     fx.answers.set("Api/idrecharge", reply);
     const app = await open();

@@ -3,7 +3,7 @@ import { useRef, useSyncExternalStore } from "react";
 import type { BuildContext } from "../../core/navigation/BuildContext";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { useLayout } from "../../core/scale/scale";
-import { intentFor, sendOnce } from "../../core/sendOnce";
+import { sendOnce } from "../../core/sendOnce";
 import { GoldButton } from "../../shell/GoldButton";
 import { SheetBarrier } from "../../shell/SheetFrame";
 import { whiteText } from "../../shell/text";
@@ -63,8 +63,8 @@ function RefillSheet({ id, customerid, controller, onOutcome }: RefillSheetOptio
     (l) => controller.subscribe(l),
     () => controller.text,
   );
-  // The screen's, not this sheet's: a sheet reopened for the same ID sees it.
-  const intent = intentFor(context, refillIntent(id));
+  // The screen's, not this sheet's, and held on every screen while it waits.
+  const intent = refillIntent(context, id);
   const intentState = useSyncExternalStore(sendOnce.subscribe, () => sendOnce.state(intent));
   const drag = useRef<number | null>(null);
 

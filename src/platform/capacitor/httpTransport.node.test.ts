@@ -2,7 +2,7 @@ import type { HttpOptions, HttpResponse } from "@capacitor/core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type DevServer, startServer } from "../../../devserver/server.mjs";
 import { HttpClient } from "../../core/http/HttpClient";
-import { setTransport, TimeoutError } from "../../core/http/transport";
+import { NoReplyError, NotSentError, setTransport, TimeoutError } from "../../core/http/transport";
 import { nativeTransport } from "./httpTransport";
 import { sliceBytes } from "./multipart";
 
@@ -229,6 +229,35 @@ describe("a device upload that runs out of time", () => {
           { write: true, timeoutMs: 50 },
         ),
       ).rejects.toBeInstanceOf(TimeoutError);
+    } finally {
+      setTransport(previous);
+    }
+  });
+
+  it("a write whose picture cannot be read is not sent and is no unknown outcome; a bridge error after sending is", async () => {
+    class Unreadable extends File {
+      override slice(): Blob {
+        throw new Error("file gone");
+      }
+    }
+    const form = new FormData();
+    form.append("file", new Unreadable([picture], "a.jpg"));
+    const { calls, http } = recorder();
+    const notSent = nativeTransport(http)({ method: "POST", url: server.url, body: form });
+    await expect(notSent).rejects.toBeInstanceOf(NotSentError);
+    expect(calls).toEqual([]);
+
+    const write = () =>
+      new HttpClient().postMultipart(`${server.url}Api/savedeposite`, [["customerid", "1"]], {
+        write: true,
+      });
+    const previous = setTransport(() => notSent);
+    try {
+      await expect(write()).resolves.toBeNull();
+      setTransport(
+        nativeTransport({ request: () => Promise.reject(new Error("Connection reset")) }),
+      );
+      await expect(write()).rejects.toBeInstanceOf(NoReplyError);
     } finally {
       setTransport(previous);
     }

@@ -1,5 +1,5 @@
 import type { HttpOptions, HttpResponse } from "@capacitor/core";
-import { TimeoutError, type Transport } from "../../core/http/transport";
+import { NotSentError, TimeoutError, type Transport } from "../../core/http/transport";
 import { encodeMultipartBase64, type MultipartEntry } from "./multipart";
 
 // The device sends every request through Capacitor's native HTTP
@@ -37,7 +37,8 @@ export function nativeTransport(http: NativeHttp): Transport {
         );
       } catch (error) {
         if (request.signal?.aborted) throw new TimeoutError();
-        throw error;
+        // The file could not be read: nothing has left, so a write may be tapped again.
+        throw new NotSentError(error instanceof Error ? error.message : "body not encoded");
       }
       headers["Content-Type"] = encoded.contentType;
       options.data = encoded.base64;
