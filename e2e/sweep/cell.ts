@@ -119,14 +119,14 @@ function recordToasts(): void {
   }).observe(document, { childList: true, subtree: true });
 }
 
-/** What a screen says when a write's reply did not come in time. */
+/** What a screen says when no reply to a write came that it could read. */
 export const unknownOutcome =
   "No reply from the server. Your request may still have gone through, so check before you try again.";
 
 /**
- * A write whose reply did not come in time: the screen said so, the same tap
- * on the same visit says so again and sends nothing, and a new visit sends
- * and works.
+ * A write with no reply that can be read (none in time, a lost connection, a
+ * page that is not a JSON object): the screen said so, the same tap on the
+ * same visit says so again and sends nothing, and a new visit sends and works.
  */
 export async function unknownOutcomeHolds(
   cell: Cell,

@@ -23,6 +23,8 @@ export interface Fault {
   good?: boolean;
   /** Not answered in time: the app's own time-out ends the request. */
   hangs?: boolean;
+  /** No JSON object comes back: for a write, nothing says the server did not take it. */
+  unreadable?: boolean;
   answer(good: ServerResponse, goodStatus: number): Answer;
 }
 
@@ -56,23 +58,31 @@ function without(reply: ServerResponse, key: string): ServerResponse {
   return rest;
 }
 
+/** A write answered with this has an unknown outcome: no reply came that could be read. */
+export function leavesWriteUnknown(fault: Fault): boolean {
+  return fault.hangs === true || fault.unreadable === true;
+}
+
 export const faults: Fault[] = [
-  { key: "refused", answer: () => ({ kind: "refuse" }) },
+  // The browser cannot tell a refused connection from one cut after sending.
+  { key: "refused", unreadable: true, answer: () => ({ kind: "refuse" }) },
   {
     key: "500 json",
     answer: () => jsonReply(write({ status: "500", messages: "Server error", data: null }), 500),
   },
   {
     key: "500 html",
+    unreadable: true,
     answer: () => ({ kind: "reply", status: 500, contentType: html, body: page }),
   },
   {
     key: "200 html",
+    unreadable: true,
     answer: () => ({ kind: "reply", status: 200, contentType: html, body: page }),
   },
-  { key: "list", answer: (good) => jsonReply(write([good])) },
-  { key: "number", answer: () => jsonReply("200") },
-  { key: "null", answer: () => jsonReply("null") },
+  { key: "list", unreadable: true, answer: (good) => jsonReply(write([good])) },
+  { key: "number", unreadable: true, answer: () => jsonReply("200") },
+  { key: "null", unreadable: true, answer: () => jsonReply("null") },
   {
     key: "num text",
     answer: (good, status) =>

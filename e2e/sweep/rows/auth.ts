@@ -3,6 +3,7 @@
 import type { Page } from "playwright-core";
 import { continueWithUserId, readPrefs } from "../../harness";
 import { type Cell, type Row, unknownOutcomeHolds } from "../cell";
+import { leavesWriteUnknown } from "../faults";
 
 export const demo = { id: "9800000001", password: "Demo@1234" };
 
@@ -115,7 +116,7 @@ export const authRows: Row[] = [
     },
     send: submit,
     async works(cell) {
-      if (cell.fault.hangs)
+      if (leavesWriteUnknown(cell.fault))
         return unknownOutcomeHolds(cell, {
           told: "Info",
           tapAgain: submit,

@@ -1,6 +1,7 @@
 // Home, notifications, help and the change of password: a signed-in start.
 
 import { type Cell, type Row, unknownOutcomeHolds } from "../cell";
+import { leavesWriteUnknown } from "../faults";
 import { customerRecord, demo } from "./auth";
 
 const both = ["narrow", "wide"] as const;
@@ -132,7 +133,7 @@ export const homeRows: Row[] = [
     },
     send: (cell) => cell.screen().getByRole("button", { name: "SUBMIT" }).click(),
     async works(cell) {
-      if (cell.fault.hangs)
+      if (leavesWriteUnknown(cell.fault))
         return unknownOutcomeHolds(cell, {
           told: "Info",
           tapAgain: (c) => c.screen().getByRole("button", { name: "SUBMIT" }).click(),

@@ -1,6 +1,7 @@
 // The exchange catalogue, my IDs, buying an ID, refill and withdrawal from an ID.
 
 import { type Cell, type Row, unknownOutcomeHolds } from "../cell";
+import { leavesWriteUnknown } from "../faults";
 import { atHome, menuItem, signedIn } from "./home";
 
 const both = ["narrow", "wide"] as const;
@@ -156,7 +157,7 @@ export const idRows: Row[] = [
     },
     send: (cell) => cell.screen().getByRole("button", { name: "CONTINUE" }).click(),
     async works(cell) {
-      if (cell.fault.hangs)
+      if (leavesWriteUnknown(cell.fault))
         return unknownOutcomeHolds(cell, {
           told: "Info",
           tapAgain: (c) => c.screen().getByRole("button", { name: "CONTINUE" }).click(),
@@ -191,7 +192,7 @@ export const idRows: Row[] = [
     },
     send: refill,
     async works(cell) {
-      if (cell.fault.hangs)
+      if (leavesWriteUnknown(cell.fault))
         return unknownOutcomeHolds(cell, {
           told: "toast",
           tapAgain: refill,
@@ -224,7 +225,7 @@ export const idRows: Row[] = [
     },
     send: refill,
     async works(cell) {
-      if (cell.fault.hangs)
+      if (leavesWriteUnknown(cell.fault))
         return unknownOutcomeHolds(cell, {
           told: "both",
           tapAgain: refill,
@@ -258,7 +259,7 @@ export const idRows: Row[] = [
     },
     send: (cell) => cell.screen().getByRole("button", { name: "Withdraw Coins" }).click(),
     async works(cell) {
-      if (cell.fault.hangs)
+      if (leavesWriteUnknown(cell.fault))
         return unknownOutcomeHolds(cell, {
           told: "Info",
           tapAgain: (c) => c.screen().getByRole("button", { name: "Withdraw Coins" }).click(),

@@ -2,6 +2,7 @@
 
 import type { Locator } from "playwright-core";
 import { type Cell, type Row, unknownOutcomeHolds } from "../cell";
+import { leavesWriteUnknown } from "../faults";
 import { atHome, menuItem, signedIn } from "./home";
 
 const both = ["narrow", "wide"] as const;
@@ -83,7 +84,7 @@ function formWorks(
   const tap = (cell: Cell) =>
     cell.page.getByRole("dialog", { name: title }).getByRole("button", { name: button }).click();
   return async (cell: Cell) => {
-    if (cell.fault.hangs)
+    if (leavesWriteUnknown(cell.fault))
       return unknownOutcomeHolds(cell, {
         told: "Info",
         keep: 1,

@@ -2,6 +2,7 @@
 
 import { screenshot } from "../../harness";
 import { type Cell, type Row, unknownOutcomeHolds } from "../cell";
+import { leavesWriteUnknown } from "../faults";
 import { atHome, signedIn } from "./home";
 
 const both = ["narrow", "wide"] as const;
@@ -105,7 +106,7 @@ export const walletRows: Row[] = [
     },
     send: (cell) => cell.screen().getByRole("button", { name: "SUBMIT" }).click(),
     async works(cell) {
-      if (cell.fault.hangs)
+      if (leavesWriteUnknown(cell.fault))
         return unknownOutcomeHolds(cell, {
           told: "Info",
           tapAgain: (c) => c.screen().getByRole("button", { name: "SUBMIT" }).click(),
@@ -165,7 +166,7 @@ export const walletRows: Row[] = [
     },
     send: (cell) => cell.screen().getByRole("button", { name: "SUBMIT" }).click(),
     async works(cell) {
-      if (cell.fault.hangs)
+      if (leavesWriteUnknown(cell.fault))
         return unknownOutcomeHolds(cell, {
           told: "Info",
           tapAgain: (c) => c.screen().getByRole("button", { name: "SUBMIT" }).click(),
