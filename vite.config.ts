@@ -2,9 +2,10 @@ import { createHash } from "node:crypto";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 
-// Development, tests and `npm start` talk to the stand-in back end; a release
-// build (`vite build` in production mode) must name the real one. The browser
-// tests and the bench build in the mode "standin" to use the stand-in.
+// Development, tests and `npm start` talk to the stand-in back end. Every
+// `vite build` is a release, whatever its mode, and must name the real one;
+// only the browser tests and the bench build in the mode "standin", to use the
+// stand-in. The dev server builds nothing and keeps the stand-in.
 const standInBaseUrl = "http://127.0.0.1:8787/";
 
 // The stand-in back end speaks plain http; a release talks to the real one over
@@ -114,7 +115,7 @@ function cspPlugin(origin: string): Plugin {
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
-  const release = command === "build" && mode === "production";
+  const release = command === "build" && mode !== "standin";
   if (release && !env.VITE_BASE_URL)
     throw new Error(
       "A release build needs the back end's address: set VITE_BASE_URL " +
@@ -129,7 +130,11 @@ export default defineConfig(({ command, mode }) => {
     ],
     optimizeDeps: { rolldownOptions: { plugins: [noWebMessaging] } },
     base: "./",
-    define: { "import.meta.env.VITE_BASE_URL": JSON.stringify(baseUrl) },
+    // RELEASE: a release compiles the debug log out and keeps the 3 s splash.
+    define: {
+      "import.meta.env.VITE_BASE_URL": JSON.stringify(baseUrl),
+      "import.meta.env.RELEASE": JSON.stringify(release),
+    },
     build: { outDir: "dist", sourcemap: false, chunkSizeWarningLimit: 1500 },
     server: { host: "127.0.0.1", port: 5173, strictPort: true },
     preview: { host: "127.0.0.1", port: 4173, strictPort: true },

@@ -85,6 +85,55 @@ describe("the deposit road, narrow", () => {
   });
 });
 
+describe("the deposit's picture", () => {
+  it("a file that is no picture, whatever its name says, is refused with Info and never sent", async () => {
+    const page = await openHome("narrow");
+    await top(page).getByRole("button", { name: "DEPOSIT" }).click();
+    await top(page).getByLabel("Deposit coin*").fill("1500");
+    await top(page).getByRole("button", { name: "Deposit coins" }).click();
+    const payment = page.locator('[data-route-name="/PaymentMethod"]');
+    await payment.waitFor();
+    await payment.getByRole("button", { name: "Upload payment screenshot" }).click();
+    const choice = page.getByRole("dialog", { name: "Choose option" });
+    const pick = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+      const [chooser] = await Promise.all([
+        page.waitForEvent("filechooser"),
+        choice.getByRole("button", { name: "Gallery" }).click(),
+      ]);
+      await chooser.setFiles(file);
+    };
+    for (const file of [
+      { name: "statement.pdf", mimeType: "application/pdf", buffer: Buffer.from("%PDF-1.7\n") },
+      { name: "payment.png", mimeType: "image/png", buffer: Buffer.from("<html></html>") },
+    ]) {
+      await pick(file);
+      const info = page.getByRole("dialog", { name: "Info" });
+      await info.waitFor();
+      expect(await info.getByText("Please choose a picture.", { exact: true }).count()).toBe(1);
+      await info.getByRole("button", { name: "Dismiss" }).click();
+      await info.waitFor({ state: "detached" });
+      // The choice stays for another pick.
+      expect(await choice.isVisible()).toBe(true);
+    }
+    await pick({ name: "payment.png", mimeType: "image/png", buffer: screenshot });
+    await choice.waitFor({ state: "detached" });
+    await payment.locator("img.screenshot-thumbnail").waitFor();
+    await payment.getByRole("button", { name: "SUBMIT" }).click();
+    await page.getByRole("alertdialog", { name: "Success" }).waitFor();
+    const uploads = (await backend.requests()).filter((r) => r.path === "Api/savedeposite");
+    expect(uploads.map((u) => u.files)).toEqual([
+      [
+        {
+          field: "file",
+          filename: "payment.png",
+          mimeType: "application/octet-stream",
+          size: screenshot.length,
+        },
+      ],
+    ]);
+  });
+});
+
 describe.each(["narrow", "wide"] as const)("wallet, %s", (viewport) => {
   it("home → WITHDRAW → amount → account → SUBMIT → Success → Dismiss → home", async () => {
     const page = await openHome(viewport);

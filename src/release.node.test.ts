@@ -23,15 +23,22 @@ function files(dir: string): string[] {
   });
 }
 
-/** `vite build` as CI runs it: a plain environment, production mode. */
-function viteBuild(outDir: string, env: Record<string, string>) {
+/** `vite build` as CI runs it: a plain environment, production mode unless `args` say otherwise. */
+function viteBuild(outDir: string, env: Record<string, string>, args: string[] = []) {
   const clean = Object.fromEntries(
     Object.entries(process.env).filter(([key]) => key !== "NODE_ENV" && !key.startsWith("VITE_")),
   );
   return new Promise<{ code: number; output: string }>((done) => {
     execFile(
       process.execPath,
-      [join(root, "node_modules/vite/bin/vite.js"), "build", "--outDir", outDir, "--emptyOutDir"],
+      [
+        join(root, "node_modules/vite/bin/vite.js"),
+        "build",
+        "--outDir",
+        outDir,
+        "--emptyOutDir",
+        ...args,
+      ],
       { cwd: root, env: { ...clean, ...env } },
       (error, stdout, stderr) =>
         done({ code: error ? Number(error.code ?? 1) : 0, output: stdout + stderr }),
@@ -165,16 +172,48 @@ describe("the build settings", () => {
     60_000,
   );
 
-  it("development keeps the stand-in back end as its default", () => {
+  /** Reads the config's defines for `command` and `mode` with VITE_BASE_URL = `url` (none if unset). */
+  const withBaseUrl = (url: string | undefined, command: "build" | "serve", mode: string) => () => {
     const saved = process.env.VITE_BASE_URL;
-    delete process.env.VITE_BASE_URL;
+    if (url === undefined) delete process.env.VITE_BASE_URL;
+    else process.env.VITE_BASE_URL = url;
     try {
-      expect(configFor({ command: "serve", mode: "development" }).define).toEqual({
-        "import.meta.env.VITE_BASE_URL": JSON.stringify("http://127.0.0.1:8787/"),
-      });
+      return configFor({ command, mode }).define;
     } finally {
-      if (saved !== undefined) process.env.VITE_BASE_URL = saved;
+      if (saved === undefined) delete process.env.VITE_BASE_URL;
+      else process.env.VITE_BASE_URL = saved;
     }
+  };
+
+  const standIn = {
+    "import.meta.env.VITE_BASE_URL": JSON.stringify("http://127.0.0.1:8787/"),
+    "import.meta.env.RELEASE": "false",
+  };
+
+  it("development keeps the stand-in back end as its default", () => {
+    for (const mode of ["development", "staging", "production"])
+      expect(withBaseUrl(undefined, "serve", mode)(), mode).toEqual(standIn);
+  });
+
+  // Only the browser tests' and the bench's own mode builds against the stand-in.
+  it.each(["production", "staging", "test", "development", "Production"])(
+    "a build in the mode %s is a release",
+    (mode) => {
+      expect(withBaseUrl(undefined, "build", mode)).toThrow(
+        "A release build needs the back end's address",
+      );
+      expect(withBaseUrl("http://api.example.com/", "build", mode)).toThrow(
+        "VITE_BASE_URL must be an https:// address",
+      );
+      expect(withBaseUrl(baseUrl, "build", mode)()).toEqual({
+        "import.meta.env.VITE_BASE_URL": JSON.stringify(baseUrl),
+        "import.meta.env.RELEASE": "true",
+      });
+    },
+  );
+
+  it("the browser tests' and the bench's mode builds against the stand-in", () => {
+    expect(withBaseUrl(undefined, "build", "standin")()).toEqual(standIn);
   });
 
   it("the shipped source writes no HTML and evaluates no text", () => {
@@ -188,6 +227,37 @@ describe("the build settings", () => {
     const found = shipped.filter((f) => risky.test(readFileSync(f, "utf8")));
     expect(found.map((f) => relative(root, f))).toEqual([]);
   });
+});
+
+describe("a release built in another mode", () => {
+  it("leaves the debug log out and keeps the 3 s splash", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "morvila-release-"));
+    let app: Awaited<ReturnType<typeof serveStatic>> | undefined;
+    const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+    try {
+      const built = await viteBuild(dir, { VITE_BASE_URL: baseUrl, VITE_SPLASH_MS: "100" }, [
+        "--mode",
+        "test",
+      ]);
+      expect(built.code).toBe(0);
+      const scripts = files(dir).filter((f) => extname(f) === ".js");
+      expect(scripts.length).toBeGreaterThan(0);
+      for (const file of scripts)
+        expect(readFileSync(file, "utf8"), relative(dir, file)).not.toContain("console.debug");
+
+      app = await serveStatic(dir);
+      const page = await browser.newPage({ viewport: { width: 360, height: 690 } });
+      await page.route(`${baseUrl}**`, (route) => route.abort());
+      const started = Date.now();
+      await page.goto(app.url);
+      await page.getByPlaceholder("User Id").waitFor({ timeout: 15_000 });
+      expect(Date.now() - started).toBeGreaterThanOrEqual(3_000);
+    } finally {
+      await browser.close();
+      await app?.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }, 60_000);
 });
 
 describe("the Android project", () => {

@@ -21,6 +21,10 @@ import type { LoginRepository } from "./LoginRepository";
 const record =
   '{"customerid":"7","name":"Demo","mobileno":"9800000001","password":"secret-from-server","reffralcode":"MORV1007","imgurl":"profile/demo.png","createdon":"01-02-2024 10:00","updatedon":"","active":"1","lastlogin":null}';
 
+/** The record with another "customerid" (JSON text), or none. */
+const withId = (id: string | null) =>
+  record.replace('"customerid":"7",', id === null ? "" : `"customerid":${id},`);
+
 type Answer = { mobile?: HttpResponse | null; web?: string | null };
 
 class FakeLoginRepository {
@@ -127,6 +131,23 @@ describe.each(["narrow", "wide"] as const)("password login, %s", (layout) => {
     ["200 without data", '{"status":"200","messages":"m2"}', "m2"],
     ["200 with a list", `{"status":"200","messages":"m3","data":[${record}]}`, "m3"],
     ["200 with a text", '{"status":"200","data":"yes"}', "null"],
+    // A record that names no customer is no customer either.
+    [
+      "200 with an empty customer id",
+      `{"status":"200","messages":"m4","data":${withId('""')}}`,
+      "m4",
+    ],
+    [
+      "200 with a numeric customer id",
+      `{"status":"200","messages":"m5","data":${withId("7")}}`,
+      "m5",
+    ],
+    [
+      "200 with a null customer id",
+      `{"status":"200","messages":"m6","data":${withId("null")}}`,
+      "m6",
+    ],
+    ["200 without a customer id", `{"status":"200","messages":"m7","data":${withId(null)}}`, "m7"],
   ])("%s: Info with the messages, nothing stored", async (_name, body, message) => {
     const { states } = await run(answerFor(layout, body), layout);
     expect(states).toEqual([]);
@@ -136,7 +157,10 @@ describe.each(["narrow", "wide"] as const)("password login, %s", (layout) => {
   });
 
   it.each([
-    ["a record with a number", `{"status":"200","data":{"customerid":7}}`],
+    [
+      "a record with a number",
+      `{"status":"200","data":${record.replace('"active":"1"', '"active":1')}}`,
+    ],
     ["a body that is no object", "[]"],
   ])("an unreadable reply (%s): nothing stored, emitted or shown", async (_n, body) => {
     const { states } = await run(answerFor(layout, body), layout);

@@ -92,10 +92,11 @@ export class LoginByPasswordBloc extends Bloc<LoginByPasswordEvent, LoginByPassw
   ) {
     if (reply === null) return;
     const data = field(reply, "data");
-    // A "200" without a customer record must not lead home with no customer:
-    // it is told like any refusal. A record with a field that is not text
-    // throws here, before anything is stored.
-    if (isSuccess(reply) && isJsonObject(data)) {
+    // A "200" without a customer record, or with one that names no customer,
+    // must not lead home with no customer: it is told like any refusal. A
+    // record with another field that is not text throws here, before anything
+    // is stored.
+    if (isSuccess(reply) && isJsonObject(data) && UserData.namesCustomer(data)) {
       writeCurrentCustomer(prefs, UserData.fromJson(data));
       emit(new LoginByPasswordCompleteState(0));
       return;

@@ -240,13 +240,31 @@ describe("registration from the narrow layout", () => {
     ["a record instead of a list", { ...record }],
     ["an empty list", []],
     ["a list of texts", ["2"]],
-    ["a number in the record", [{ ...record, customerid: 2 }]],
+    ["a number in the record", [{ ...record, active: 1 }]],
   ])("a 200 reply with %s stores nothing, emits nothing, shows nothing", async (_case, data) => {
     client.replies = [json(JSON.stringify({ status: "200", data }))];
     await run(submit(false));
     expect(states).toEqual([]);
     expect(info).not.toHaveBeenCalled();
     expect(kinds()).toEqual(["page"]);
+    expect(await stored()).toBeNull();
+    expect(getIt.get(UserDataService).hasUser).toBe(false);
+  });
+});
+
+describe("a narrow registration whose record names no customer", () => {
+  const { customerid: _, ...withoutId } = record;
+  it.each([
+    ["an empty id", { ...record, customerid: "" }],
+    ["a numeric id", { ...record, customerid: 2 }],
+    ["a null id", { ...record, customerid: null }],
+    ["no id", withoutId],
+  ])("%s: Info with the messages, nothing stored or emitted", async (_case, data) => {
+    const reply = { status: "200", messages: "Registration successful", data: [data] };
+    client.replies = [json(JSON.stringify(reply))];
+    await run(submit(false));
+    expect(states).toEqual([]);
+    expect(info).toHaveBeenCalledExactlyOnceWith("Info", "Registration successful", context);
     expect(await stored()).toBeNull();
     expect(getIt.get(UserDataService).hasUser).toBe(false);
   });

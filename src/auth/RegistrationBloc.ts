@@ -212,9 +212,14 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
     }
     const data = field(reply, "data");
     if (writtenAsText(data) !== "null") {
+      const json = asObject(asList(data)[0]);
+      // A record that names no customer is told, as a sign-in's is.
+      if (!UserData.namesCustomer(json)) {
+        void dialogs.showInfoDialog("Info", messagesOf(reply), event.context);
+        return;
+      }
       // Read the whole record before storing any of it.
-      const record = UserData.fromJson(asObject(asList(data)[0]));
-      writeCurrentCustomer(prefs, record);
+      writeCurrentCustomer(prefs, UserData.fromJson(json));
     }
     emit(new RegistrationCompleteState(this.state.version + 1));
   }

@@ -14,7 +14,7 @@ export class HomeProvider {
   constructor(readonly client: HttpClient) {}
 
   getWallet(customerid: string) {
-    this.url = apiUrl(`getwallet?customerid=${customerid}`);
+    this.url = apiUrl(`getwallet?customerid=${encodeURIComponent(customerid)}`);
     // The bare URL: this request has always logged without a marker.
     debugLog(this.url);
     return this.client.get(this.url);

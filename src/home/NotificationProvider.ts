@@ -9,7 +9,7 @@ export class NotificationProvider {
   constructor(readonly client: HttpClient) {}
 
   getNotifications(customerid: string) {
-    this.url = apiUrl(`notification?customerid=${customerid}`);
+    this.url = apiUrl(`notification?customerid=${encodeURIComponent(customerid)}`);
     // This request has always logged its URL under the reply marker.
     debugLog(`response====>>>${this.url}`);
     return this.client.get(this.url);

@@ -9,7 +9,7 @@ export class BusinessDetailsProvider {
   constructor(readonly client: HttpClient) {}
 
   getMyIdList(customerid: string) {
-    this.url = `${apiUrl("mycreatedid")}?customerid=${customerid}`;
+    this.url = `${apiUrl("mycreatedid")}?customerid=${encodeURIComponent(customerid)}`;
     return this.client.get(this.url);
   }
 }

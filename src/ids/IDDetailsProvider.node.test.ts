@@ -9,16 +9,16 @@ import { IDDetailsRepository } from "./IDDetailsRepository";
 const server = await standInBackend();
 
 describe("the reads", () => {
-  it("catalogue and own IDs are GETs, the customer id appended unchanged, nothing logged", async () => {
+  it("catalogue and own IDs are GETs, the customer id URL-encoded, nothing logged", async () => {
     const log = captureLog();
     const repository = new IDDetailsRepository(new HttpClient());
     const catalogue = await repository.getIdList();
     expect(repository.provider.url).toBe(`${server.url}Api/getexchange`);
     const mine = await repository.getMyIdList("1&x=2").finally(log.restore);
-    expect(repository.provider.url).toBe(`${server.url}Api/mycreatedid?customerid=1&x=2`);
+    expect(repository.provider.url).toBe(`${server.url}Api/mycreatedid?customerid=1%26x%3D2`);
     expect(server.requests.map((r) => [r.method, r.path, r.query])).toEqual([
       ["GET", "Api/getexchange", {}],
-      ["GET", "Api/mycreatedid", { customerid: "1", x: "2" }],
+      ["GET", "Api/mycreatedid", { customerid: "1&x=2" }],
     ]);
     expect(statusOf(catalogue?.body)).toBe("200");
     expect(statusOf(mine?.body)).toBe("200");

@@ -19,7 +19,7 @@ export class IDDetailsProvider {
 
   getMyIdList(customerid: string) {
     // Appended as it stands, as the back end has always received it.
-    this.url = `${apiUrl("mycreatedid")}?customerid=${customerid}`;
+    this.url = `${apiUrl("mycreatedid")}?customerid=${encodeURIComponent(customerid)}`;
     return this.client.get(this.url);
   }
 

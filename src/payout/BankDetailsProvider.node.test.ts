@@ -178,14 +178,16 @@ describe("the writes", () => {
 });
 
 describe("the lists", () => {
-  it("getBankDetails appends the customer id unescaped, even when empty", async () => {
+  it("getBankDetails appends the customer id URL-encoded, even when empty", async () => {
     const repository = new BankDetailsRepository(new HttpClient());
     const response = await repository.getBankDetails("1");
     expect(repository.provider.url).toBe(`${server.url}Api/getcustomer_bankdetails?customerid=1`);
     await repository.getBankDetails("");
     expect(repository.provider.url).toBe(`${server.url}Api/getcustomer_bankdetails?customerid=`);
     await repository.getBankDetails("1 2");
-    expect(repository.provider.url).toBe(`${server.url}Api/getcustomer_bankdetails?customerid=1 2`);
+    expect(repository.provider.url).toBe(
+      `${server.url}Api/getcustomer_bankdetails?customerid=1%202`,
+    );
     expect(server.requests.map((r) => [r.method, r.path])).toEqual([
       ["GET", "Api/getcustomer_bankdetails"],
       ["GET", "Api/getcustomer_bankdetails"],

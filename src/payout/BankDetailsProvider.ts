@@ -162,7 +162,7 @@ export class BankDetailsProvider {
   }
 
   getBankDetails(customerid: string) {
-    this.url = apiUrl(`getcustomer_bankdetails?customerid=${customerid}`);
+    this.url = apiUrl(`getcustomer_bankdetails?customerid=${encodeURIComponent(customerid)}`);
     return this.client.get(this.url);
   }
 

@@ -1,10 +1,26 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { capacitorImagePicker } from "./capacitor/imagePicker";
-import { fakeImagePicker, memoryPicture, pickImage, setImagePickerPort } from "./imagePicker";
+import {
+  fakeImagePicker,
+  memoryPicture,
+  notAPicture,
+  type PickedImage,
+  type PickResult,
+  pickImage,
+  setImagePickerPort,
+} from "./imagePicker";
+
+// The first bytes of a PNG, enough for the picker to take it for one.
+const pngBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+
+function asPicture(result: PickResult): PickedImage {
+  if (result === null || result === notAPicture) throw new Error(`no picture: ${result}`);
+  return result;
+}
 
 describe("the browser's picker", () => {
   // jsdom's files cannot become object URLs.
-  vi.spyOn(URL, "createObjectURL").mockReturnValue("blob:picture");
+  const created = vi.spyOn(URL, "createObjectURL").mockReturnValue("blob:picture");
 
   afterEach(() => {
     document.body.innerHTML = "";
@@ -30,12 +46,12 @@ describe("the browser's picker", () => {
       false,
       capture,
     ]);
-    const file = new File(["png"], "receipt.png", { type: "image/png" });
+    const file = new File([pngBytes], "receipt.png", { type: "image/png" });
     Object.defineProperty(input, "files", { value: [file] });
     input.dispatchEvent(new Event("change"));
-    const picked = await result;
-    expect(picked?.path).toBe("receipt.png");
-    expect((await picked?.read()) === file).toBe(true);
+    const picked = asPicture(await result);
+    expect(picked.path).toBe("receipt.png");
+    expect((await picked.read()) === file).toBe(true);
     // The input goes away once it answered.
     expect(document.querySelector('input[type="file"]')).toBeNull();
   });
@@ -49,14 +65,63 @@ describe("the browser's picker", () => {
   it("freeing a picture revokes its object URL; its bytes stay readable", async () => {
     const revoked = vi.spyOn(URL, "revokeObjectURL").mockImplementation(() => {});
     const { input, result } = start("gallery");
-    const file = new File(["png"], "a.png", { type: "image/png" });
+    const file = new File([pngBytes], "a.png", { type: "image/png" });
     Object.defineProperty(input, "files", { value: [file] });
     input.dispatchEvent(new Event("change"));
-    const picked = await result;
-    picked?.release();
+    const picked = asPicture(await result);
+    picked.release();
     expect(revoked.mock.calls).toEqual([["blob:picture"]]);
-    expect((await picked?.read()) === file).toBe(true);
+    expect((await picked.read()) === file).toBe(true);
     revoked.mockRestore();
+  });
+
+  // The chooser can be switched to all files, and a file's type comes from its name.
+  it.each([
+    ["a text file", ["total: 1500"], "receipt.txt", "text/plain"],
+    ["a text renamed .png", ["total: 1500"], "receipt.png", "image/png"],
+    ["a PDF", ["%PDF-1.7\n"], "receipt.pdf", "application/pdf"],
+    ["a PNG's bytes under another type", [pngBytes], "receipt.pdf", "application/pdf"],
+    ["an SVG", ['<svg xmlns="http://www.w3.org/2000/svg"/>'], "a.svg", "image/svg+xml"],
+    ["an empty file", [], "a.jpg", "image/jpeg"],
+    ["a file of unknown type", [new Uint8Array(64)], "a.bin", ""],
+  ])("%s is no picture: refused, nothing to show", async (_n, parts, name, type) => {
+    created.mockClear();
+    const { input, result } = start("gallery");
+    Object.defineProperty(input, "files", { value: [new File(parts, name, { type })] });
+    input.dispatchEvent(new Event("change"));
+    await expect(result).resolves.toBe(notAPicture);
+    expect(created).not.toHaveBeenCalled();
+    expect(document.querySelector('input[type="file"]')).toBeNull();
+  });
+
+  it("a HEIC photo whose type the browser does not know is a picture", async () => {
+    const { input, result } = start("gallery");
+    const heic = new Uint8Array([
+      0,
+      0,
+      0,
+      24,
+      ...new TextEncoder().encode("ftypheic\0\0\0\0mif1heic"),
+    ]);
+    Object.defineProperty(input, "files", {
+      value: [new File([heic], "IMG_1.HEIC", { type: "" })],
+    });
+    input.dispatchEvent(new Event("change"));
+    expect(asPicture(await result).path).toBe("IMG_1.HEIC");
+  });
+
+  it("a pick given up while its file is read brings nothing back and makes no URL", async () => {
+    created.mockClear();
+    const controller = new AbortController();
+    const { input, result } = start("gallery", controller.signal);
+    Object.defineProperty(input, "files", {
+      value: [new File([pngBytes], "a.png", { type: "image/png" })],
+    });
+    input.dispatchEvent(new Event("change"));
+    controller.abort();
+    await expect(result).resolves.toBeNull();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(created).not.toHaveBeenCalled();
   });
 
   // Where the chooser closes without a cancel event, the input must not stay behind.
@@ -87,11 +152,11 @@ describe("the device's picker", () => {
       chooseFromGallery: vi.fn(async () => ({ results: [result] })),
     };
     const pick = capacitorImagePicker(camera);
-    const shot = await pick("camera");
+    const shot = asPicture(await pick("camera"));
     await pick("gallery");
     expect(camera.takePhoto).toHaveBeenCalledWith({ cameraDirection: "REAR" });
     expect(camera.chooseFromGallery).toHaveBeenCalledWith({ mediaType: 0 });
-    expect([shot?.path, shot?.url]).toEqual([result.uri, result.webPath]);
+    expect([shot.path, shot.url]).toEqual([result.uri, result.webPath]);
   });
 
   it.each([

@@ -1,6 +1,8 @@
 // Picking one picture from the camera or the gallery. The device uses the
-// Capacitor camera plugin; the browser a file input. No size or quality limit
-// is asked for: the picture goes out as it was taken.
+// Capacitor camera plugin; the browser a file input, which takes pictures only.
+// No size or quality limit is asked for: the picture goes out as it was taken.
+
+import { isPictureFile } from "./pictureFile";
 
 type ImageSource = "camera" | "gallery";
 
@@ -16,14 +18,17 @@ export interface PickedImage {
   release(): void;
 }
 
+/** The browser's answer when the chosen file is not a picture: nothing to send. */
+export const notAPicture = "not a picture";
+
+/** A picture; null when none came back; or a chosen file that is no picture. */
+export type PickResult = PickedImage | null | typeof notAPicture;
+
 /**
  * Resolves with the picture, or null when the customer cancels or `signal`
- * ends the wait.
+ * ends the wait, or `notAPicture`.
  */
-export type ImagePickerPort = (
-  source: ImageSource,
-  signal?: AbortSignal,
-) => Promise<PickedImage | null>;
+export type ImagePickerPort = (source: ImageSource, signal?: AbortSignal) => Promise<PickResult>;
 
 // The browser's pick still waiting. Its chooser has closed once another pick
 // starts or its asker gives up, even when no event said so.
@@ -45,7 +50,7 @@ const webImagePicker: ImagePickerPort = (source, signal) =>
     input.style.display = "none";
     input.setAttribute("data-testid", "image-picker-input");
     let settled = false;
-    const finish = (picked: PickedImage | null) => {
+    const finish = (picked: PickResult) => {
       if (settled) return;
       settled = true;
       if (endWebPick === end) endWebPick = null;
@@ -56,12 +61,18 @@ const webImagePicker: ImagePickerPort = (source, signal) =>
     const end = () => finish(null);
     endWebPick = end;
     signal?.addEventListener("abort", end);
-    input.addEventListener("change", () => {
+    input.addEventListener("change", async () => {
       const file = input.files?.[0];
       if (!file) {
         finish(null);
         return;
       }
+      if (!(await isPictureFile(file))) {
+        finish(notAPicture);
+        return;
+      }
+      // Given up while the file was read: nothing to show.
+      if (settled) return;
       let url = "";
       try {
         url = URL.createObjectURL(file);
@@ -84,12 +95,12 @@ const webImagePicker: ImagePickerPort = (source, signal) =>
 
 let port: ImagePickerPort = webImagePicker;
 
-/** Asks for one picture; null when none came back, or when `signal` ended the wait. */
-export async function pickImage(
-  source: ImageSource,
-  signal?: AbortSignal,
-): Promise<PickedImage | null> {
-  let picked: PickedImage | null;
+/**
+ * Asks for one picture; null when none came back, or when `signal` ended the
+ * wait; `notAPicture` when the chosen file is none.
+ */
+export async function pickImage(source: ImageSource, signal?: AbortSignal): Promise<PickResult> {
+  let picked: PickResult;
   try {
     picked = await port(source, signal);
   } catch {
@@ -98,7 +109,7 @@ export async function pickImage(
   }
   // A picture that comes back to nobody is freed at once.
   if (picked !== null && signal?.aborted) {
-    picked.release();
+    if (picked !== notAPicture) picked.release();
     return null;
   }
   return picked;
@@ -121,11 +132,11 @@ export function memoryPicture(path: string, bytes: BlobPart = "picture-bytes"): 
   };
 }
 
-type FakeAnswer = PickedImage | "cancel" | "never";
+type FakeAnswer = PickedImage | "cancel" | "never" | typeof notAPicture;
 
 /**
  * A picker for tests: answers each request with the next queued answer (a
- * picture, a cancel, or never), then with `fallback`.
+ * picture, a cancel, never, or a file that is no picture), then with `fallback`.
  */
 export function fakeImagePicker(fallback: FakeAnswer = "cancel"): {
   requests: ImageSource[];

@@ -3,8 +3,10 @@
 
 type Sink = (line: string) => void;
 
+// A release build leaves this out whole (RELEASE is set by the build).
 const consoleSink: Sink = (line) => {
-  if (import.meta.env?.DEV || import.meta.env?.MODE === "test") console.debug(line);
+  if (!import.meta.env.RELEASE && (import.meta.env.DEV || import.meta.env.MODE === "test"))
+    console.debug(line);
 };
 
 let sink: Sink = consoleSink;

@@ -19,7 +19,7 @@ const splashDelayMs = splashDelay(import.meta.env);
 
 function splashDelay(env: ImportMetaEnv | undefined): number {
   const ms = Number(env?.VITE_SPLASH_MS);
-  return env?.MODE !== "production" && Number.isFinite(ms) && ms > 0 ? ms : 3000;
+  return !env?.RELEASE && Number.isFinite(ms) && ms > 0 ? ms : 3000;
 }
 
 async function readStoredCustomer(): Promise<UserData | null> {

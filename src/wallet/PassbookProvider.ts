@@ -9,7 +9,7 @@ export class PassbookProvider {
   constructor(readonly client: HttpClient) {}
 
   getPassbook(customerid: string): Promise<HttpResponse | null> {
-    this.url = apiUrl(`getwallet?customerid=${customerid}`);
+    this.url = apiUrl(`getwallet?customerid=${encodeURIComponent(customerid)}`);
     return this.client.get(this.url);
   }
 }

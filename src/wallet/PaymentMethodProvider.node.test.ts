@@ -150,12 +150,16 @@ describe("the deposit upload's wait", () => {
     read: async () => new Blob([new Uint8Array(bytes)]),
   });
 
-  it("grows by 1 s per 8,000 bytes of the picture on top of the request time-out", () => {
+  it("grows by 1 s per 8,000 bytes of the picture on top of the request time-out, up to 10 minutes", () => {
     const before = setRequestTimeout(120_000);
     try {
-      expect([0, 8_000, 8_001, 20_000_000].map(uploadTimeout)).toEqual([
-        120_000, 121_000, 121_001, 2_620_000,
-      ]);
+      // 3,840,000 bytes reach the ceiling; 5,000,000 would wait 12.4 minutes, 40,000,000 bytes 85.
+      expect(
+        [0, 8_000, 8_001, 3_840_000, 3_840_008, 5_000_000, 40_000_000].map(uploadTimeout),
+      ).toEqual([120_000, 121_000, 121_001, 600_000, 600_000, 600_000, 600_000]);
+      // A request time-out set above the ceiling is not cut.
+      setRequestTimeout(900_000);
+      expect([0, 40_000_000].map(uploadTimeout)).toEqual([900_000, 900_000]);
     } finally {
       setRequestTimeout(before);
     }

@@ -13,12 +13,17 @@ function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf("/") + 1);
 }
 
+// However big the file, its progress dialog cannot be closed for longer than this.
+const uploadCeilingMs = 10 * 60_000;
+
 /**
  * The upload's whole wait: the request time-out plus 1 s per 8 KB (8,000
- * bytes) of the file, so an upload moving at 64 kbit/s or faster is never cut.
+ * bytes) of the file, so an upload moving at 64 kbit/s or faster is never cut,
+ * up to 10 minutes. A request time-out set longer than that is kept.
  */
 export function uploadTimeout(bytes: number): number {
-  return requestTimeout() + Math.ceil(bytes / 8);
+  const timeout = requestTimeout();
+  return Math.max(timeout, Math.min(timeout + Math.ceil(bytes / 8), uploadCeilingMs));
 }
 
 // The operator's payment accounts and the deposit upload. No log lines: the

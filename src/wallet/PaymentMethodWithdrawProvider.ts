@@ -11,7 +11,7 @@ export class PaymentMethodWithdrawProvider {
   constructor(readonly client: HttpClient) {}
 
   getBankDetails(customerid: string): Promise<HttpResponse | null> {
-    this.url = apiUrl(`getcustomer_bankdetails?customerid=${customerid}`);
+    this.url = apiUrl(`getcustomer_bankdetails?customerid=${encodeURIComponent(customerid)}`);
     return this.client.get(this.url);
   }
 

@@ -43,6 +43,15 @@ export class UserData {
     this.lastlogin = fields.lastlogin;
   }
 
+  /**
+   * Whether a reply's record names a customer: a "customerid" that is text
+   * and not empty. Without one, nothing may be stored as the signed-in customer.
+   */
+  static namesCustomer(json: JsonObject): boolean {
+    const id = json.customerid;
+    return typeof id === "string" && id !== "";
+  }
+
   /** Throws UnreadableReplyError when a field is neither text nor null. */
   static fromJson(json: JsonObject): UserData {
     const fields: UserDataJson = readTextFields(json, userDataKeys);

@@ -2,7 +2,12 @@ import { act, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "../../core/getIt";
 import { fakeClipboard } from "../../platform/clipboard";
-import { fakeImagePicker, memoryPicture, setImagePickerPort } from "../../platform/imagePicker";
+import {
+  fakeImagePicker,
+  memoryPicture,
+  notAPicture,
+  setImagePickerPort,
+} from "../../platform/imagePicker";
 import { setToastPort } from "../../platform/toast";
 import { imageBaseUrl } from "../../shell/settings";
 import { flush, renderApp } from "../../test/render";
@@ -172,6 +177,25 @@ describe("the screenshot", () => {
     await user.click(screen.getByRole("button", { name: "SUBMIT" }));
     await flush();
     expect(uploads().map((u) => u.files[0]?.filename)).toEqual(["first.png"]);
+  });
+
+  it("a file that is no picture is told over the choice dialog, which stays; nothing is held or sent", async () => {
+    const { user, navigator } = await open();
+    picker.answers.push(notAPicture);
+    await choose(user, "Gallery");
+    const info = screen.getByRole("dialog", { name: "Info" });
+    expect(within(info).getByText("Please choose a picture.", { exact: true })).not.toBeNull();
+    expect(stackOf(navigator)).toEqual(["/PaymentMethod", "dialog", "dialog"]);
+    await user.click(within(info).getByRole("button", { name: "Dismiss" }));
+    expect(screen.getByRole("dialog", { name: "Choose option" })).not.toBeNull();
+    await user.click(screen.getByTestId("dialog-barrier"));
+    expect(document.querySelector("img.screenshot-thumbnail")).toBeNull();
+    await user.click(screen.getByRole("button", { name: "SUBMIT" }));
+    await flush();
+    expect(screen.getByRole("dialog", { name: "Info" }).textContent).toContain(
+      "Please Attach Payment Screenshot.",
+    );
+    expect(uploads()).toEqual([]);
   });
 
   it("a picture closes the dialog and shows its thumbnail", async () => {

@@ -8,7 +8,7 @@ import type { BuildContext } from "../../core/navigation/BuildContext";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { type Scale, useLayout } from "../../core/scale/scale";
 import { useOnOpen } from "../../core/useOnOpen";
-import { type PickedImage, pickImage } from "../../platform/imagePicker";
+import { notAPicture, type PickedImage, pickImage } from "../../platform/imagePicker";
 import { fonts, gold, primaryBlue } from "../../shell/colors";
 import { DialogBarrier } from "../../shell/DialogFrame";
 import { DialogUtil } from "../../shell/DialogUtil";
@@ -42,6 +42,7 @@ import { DetailRow, PanelBox } from "./WalletPanels";
 
 const depositSuccessMessage = "Payment will deposit in 15 minutes";
 const attachMessage = "Please Attach Payment Screenshot.";
+const notAPictureMessage = "Please choose a picture.";
 
 /**
  * The manual payment screen of a deposit of `amount` (as typed). One layout at
@@ -255,10 +256,15 @@ function ChoiceDialog({ onPicked }: { onPicked: (picture: PickedImage) => void }
     closed.current = controller;
     return () => controller.abort();
   });
-  // Each pick closes only this dialog, and only when a picture came back.
+  // Each pick closes only this dialog, and only when a picture came back. A
+  // file that is none is told over this dialog, which stays for another pick.
   const open = async (source: "camera" | "gallery") => {
     const picture = await pickImage(source, closed.current?.signal);
     if (picture === null) return;
+    if (picture === notAPicture) {
+      void DialogUtil.showInfoDialog("Info", notAPictureMessage, dialogContext);
+      return;
+    }
     onPicked(picture);
     dialogContext.navigator.remove(dialogContext.route);
   };
