@@ -245,3 +245,19 @@ export async function continueWithUserId(page: Page, userId: string, tick = true
   if (tick) await page.getByRole("checkbox").check();
   await page.getByRole("button", { name: "CONTINUE" }).click();
 }
+
+/**
+ * From the withdrawal screen with an amount typed: on to the payout choice,
+ * with the Khalti account chosen and shown; gives its SUBMIT.
+ */
+export async function chooseKhalti(page: Page, viewport: "narrow" | "wide") {
+  const top = page.locator('[data-route-kind="page"]').last();
+  await top.getByRole("button", { name: "Withdraw Coins" }).click();
+  const choice = page.locator('[data-route-name="/PaymentMethodWithdraw"]');
+  await choice.waitFor();
+  await choice.getByRole("button", { name: viewport === "wide" ? "khalti" : "Khalti" }).click();
+  await expect
+    .poll(() => choice.getByTestId("value-Khalti Number").textContent())
+    .toBe("9811111111");
+  return choice.getByRole("button", { name: "SUBMIT" });
+}

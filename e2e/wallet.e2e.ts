@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import {
   appPerTest,
   backend,
+  chooseKhalti,
   demoCustomer,
   idle,
   pageRoutes,
@@ -147,15 +148,7 @@ describe.each(["narrow", "wide"] as const)("wallet, %s", (viewport) => {
     expect(await info.textContent()).toContain("Wallet Balance is not Sufficient.");
     await info.getByRole("button", { name: "Dismiss" }).click();
     await top(page).getByLabel("Withdraw coin*").fill("2000");
-    await top(page).getByRole("button", { name: "Withdraw Coins" }).click();
-
-    const choice = page.locator('[data-route-name="/PaymentMethodWithdraw"]');
-    await choice.waitFor();
-    await choice.getByRole("button", { name: viewport === "wide" ? "khalti" : "Khalti" }).click();
-    await expect
-      .poll(() => choice.getByTestId("value-Khalti Number").textContent())
-      .toBe("9811111111");
-    await choice.getByRole("button", { name: "SUBMIT" }).click();
+    await (await chooseKhalti(page, viewport)).click();
     const success = page.getByRole("alertdialog", { name: "Success" });
     await success.waitFor();
     expect(await success.textContent()).toContain("Withdrawal request submitted successfully.");

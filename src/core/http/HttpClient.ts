@@ -4,6 +4,7 @@ import {
   NotSentError,
   requestTimeout,
   sendWithin,
+  type TransportRequest,
   type TransportResponse,
 } from "./transport";
 
@@ -62,9 +63,26 @@ function writeFailure(error: unknown): Error | null {
   return new NoReplyError(error instanceof Error ? error.message : "connection lost");
 }
 
-/** A write's reply that is not a JSON object, whatever its status: nothing says it was not taken. */
-function unreadableWriteReply(response: TransportResponse): NoReplyError | null {
-  return isJsonObjectText(response.text) ? null : new NoReplyError("reply is not a JSON object");
+/**
+ * Sends within the request's time-out. A load's failure is null; a write's
+ * rejects as above, and so does its reply when that is not a JSON object,
+ * whatever its status: nothing then says the server did not take it.
+ */
+async function exchange(
+  request: TransportRequest,
+  options: SendOptions,
+): Promise<TransportResponse | null> {
+  let response: TransportResponse;
+  try {
+    response = await sendWithin({ ...request, timeoutMs: options.timeoutMs ?? requestTimeout() });
+  } catch (error) {
+    const failure = options.write ? writeFailure(error) : null;
+    if (failure) throw failure;
+    return null;
+  }
+  if (options.write && !isJsonObjectText(response.text))
+    throw new NoReplyError("reply is not a JSON object");
+  return response;
 }
 
 function multipart(fields: FormFields): FormData {
@@ -83,24 +101,8 @@ export class HttpClient {
     body: FormData | undefined,
     options: SendOptions,
   ): Promise<HttpResponse | null> {
-    let response: TransportResponse;
-    try {
-      response = await sendWithin({
-        method,
-        url,
-        body,
-        headers: options.headers,
-        timeoutMs: options.timeoutMs ?? requestTimeout(),
-      });
-    } catch (error) {
-      const failure = options.write ? writeFailure(error) : null;
-      if (failure) throw failure;
-      return null;
-    }
-    if (options.write) {
-      const unreadable = unreadableWriteReply(response);
-      if (unreadable) throw unreadable;
-    }
+    const response = await exchange({ method, url, body, headers: options.headers }, options);
+    if (response === null) return null;
     if (response.status < 200 || response.status > 299) return null;
     if (!isJsonContentType(response.contentType))
       return { status: response.status, body: response.text };
@@ -133,9 +135,8 @@ export async function webPost(
 ): Promise<string | null> {
   const body = new URLSearchParams();
   for (const [name, value] of fields) body.append(name, value);
-  let response: TransportResponse;
-  try {
-    response = await sendWithin({
+  const response = await exchange(
+    {
       method: "POST",
       url,
       body: body.toString(),
@@ -143,16 +144,8 @@ export async function webPost(
         ...options.headers,
         "content-type": "application/x-www-form-urlencoded; charset=utf-8",
       },
-      timeoutMs: options.timeoutMs ?? requestTimeout(),
-    });
-  } catch (error) {
-    const failure = options.write ? writeFailure(error) : null;
-    if (failure) throw failure;
-    return null;
-  }
-  if (options.write) {
-    const unreadable = unreadableWriteReply(response);
-    if (unreadable) throw unreadable;
-  }
-  return response.text;
+    },
+    options,
+  );
+  return response?.text ?? null;
 }
