@@ -820,3 +820,53 @@ describe("text sizes", () => {
     expect(found).toEqual([]);
   });
 });
+
+describe("a low wide window, 1280 × 600", () => {
+  it("keeps the ID Details card 180 high and the passbook's header above its list", async () => {
+    const app = await openApp({
+      viewport: { width: 1280, height: 600 },
+      prefs: { userData: demoCustomer },
+    });
+    const { page } = app;
+    page.setDefaultTimeout(10_000);
+    try {
+      await waitTop(page, "/HomePage");
+      await menu(page, "Get User Id");
+      await waitTop(page, "/IDDetails");
+      await topPage(page).getByRole("button", { name: "CREATE ID" }).click();
+      await topPage(page).getByRole("button", { name: "Create", exact: true }).first().click();
+      const card = topPage(page).locator(".id-details-card");
+      await card.waitFor();
+      expect((await card.boundingBox())?.height).toBe(180);
+
+      // More entries than 600 px can show.
+      const data = Array.from({ length: 12 }, (_, i) => ({
+        wallet_id: String(i),
+        customerid: "1",
+        amount: "1000",
+        balance: String(i),
+        createdon: "05-01-2024 17:08",
+        trans_for: `Entry ${i}`,
+        status: "Approved",
+        imgurl: "",
+      }));
+      const body = JSON.stringify({ status: 200, balance: "5000", data });
+      await backend.fail("Api/getwallet", { status: 200, body, times: 5 });
+      await freshHome(page);
+      await topPage(page).getByRole("tab", { name: "Passbook" }).click();
+      await page.getByTestId("passbook-row").first().waitFor();
+      const header = topPage(page).getByRole("button", { name: "Back" });
+      const headerAt = await header.boundingBox();
+      const entries = page.getByTestId("passbook-entries");
+      expect(await entries.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+      await entries.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await idle(page);
+      expect(await header.boundingBox()).toEqual(headerAt);
+    } finally {
+      await app.close();
+      await backend.clearFaults();
+    }
+  });
+});

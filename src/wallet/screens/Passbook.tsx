@@ -60,13 +60,10 @@ export function PassbookStateful() {
   const page = (
     <GradientPage>
       <div
-        ref={scroller}
         className="passbook-page"
         data-testid="passbook-page"
         style={{
           height: "100%",
-          overflowY: "auto",
-          overscrollBehaviorY: "auto",
           padding: `${s.h(12)}px ${s.w(16)}px`,
           boxSizing: "border-box",
           display: "flex",
@@ -81,13 +78,18 @@ export function PassbookStateful() {
           fontSize={s.sp(20)}
           gap={s.w(12)}
         />
-        {entries.length === 0 ? (
-          <div style={{ flex: 1 }}>
-            {DataNotAvailable.dataNotAvailable("No Statements Available.")}
-          </div>
-        ) : (
-          <PassbookList entries={entries} scroller={scroller} s={s} top={s.h(12)} />
-        )}
+        {/* Only the entries scroll: the header stays above them in a low window too. */}
+        <div
+          ref={scroller}
+          data-testid="passbook-entries"
+          style={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "auto" }}
+        >
+          {entries.length === 0 ? (
+            DataNotAvailable.dataNotAvailable("No Statements Available.")
+          ) : (
+            <PassbookList entries={entries} scroller={scroller} s={s} top={s.h(12)} />
+          )}
+        </div>
       </div>
     </GradientPage>
   );
@@ -95,7 +97,7 @@ export function PassbookStateful() {
   return <PageFrame wide={wide}>{page}</PageFrame>;
 }
 
-/** The rows in view only, inside the page, which is the scroller. */
+/** The rows in view only, inside the scroller under the header. */
 function PassbookList({
   entries,
   scroller,
