@@ -870,3 +870,41 @@ describe("a low wide window, 1280 × 600", () => {
     }
   });
 });
+
+describe("a toast over the refill sheet", () => {
+  it.for([360, 600, 1920])(
+    "at %i px stands above the sheet, in the column, at the page's size",
+    async (width, { expect }) => {
+      const app = await openApp({
+        viewport: { width, height: 800 },
+        prefs: { userData: demoCustomer },
+      });
+      const { page } = app;
+      page.setDefaultTimeout(10_000);
+      try {
+        await waitTop(page, "/HomePage");
+        await menu(page, "Get User Id");
+        await waitTop(page, "/IDDetails");
+        await topPage(page).getByRole("button", { name: "MY IDs" }).click();
+        await topPage(page).getByRole("button", { name: "Lotus Book" }).click();
+        await topPage(page).getByRole("button", { name: "Refill" }).click();
+        const sheet = page.getByRole("dialog", { name: "Refill" });
+        await sheet.getByLabel("Deposit Coins*").fill("1");
+        await sheet.getByRole("button", { name: "CONTINUE" }).click();
+        const toast = page.getByRole("status").filter({ hasText: "Minimum Refill" });
+        await toast.waitFor();
+        await idle(page);
+        const box = await toast.boundingBox();
+        const sheetBox = await sheet.boundingBox();
+        if (!box || !sheetBox) throw new Error("no toast or sheet");
+        expect(box.y + box.height).toBeLessThanOrEqual(sheetBox.y);
+        const column = width < 580 ? { left: 0, right: width } : columnOf(width);
+        expect(box.x).toBeGreaterThanOrEqual(column.left);
+        expect(box.x + box.width).toBeLessThanOrEqual(column.right);
+        expect(await toast.evaluate((el) => getComputedStyle(el).fontSize)).toBe("14px");
+      } finally {
+        await app.close();
+      }
+    },
+  );
+});
