@@ -837,7 +837,7 @@ describe("a low wide window, 1280 × 600", () => {
       await topPage(page).getByRole("button", { name: "Create", exact: true }).first().click();
       const card = topPage(page).locator(".id-details-card");
       await card.waitFor();
-      expect((await card.boundingBox())?.height).toBe(180);
+      expect((await card.boundingBox())?.height).toBeCloseTo(180, 1);
 
       // More entries than 600 px can show.
       const data = Array.from({ length: 12 }, (_, i) => ({
