@@ -104,8 +104,9 @@ describe("start-up in a real browser", () => {
     const box = await picture.boundingBox();
     const logoBox = await logo.boundingBox();
     if (!box || !logoBox) throw new Error("splash not laid out");
-    // The picture fills the whole body, or the middle of three equal columns.
-    const expected = layout === "narrow" ? { x: 0, width } : { x: width / 3, width: width / 3 };
+    // The picture fills the whole body, or the middle column: 360 wide, as a
+    // third of 580 would be narrower than the design.
+    const expected = layout === "narrow" ? { x: 0, width } : { x: (width - 360) / 2, width: 360 };
     expect(box.x).toBeCloseTo(expected.x, 0);
     expect(box.width).toBeCloseTo(expected.width, 0);
     expect(box.height).toBeCloseTo(690, 0);

@@ -194,7 +194,7 @@ describe.each(["narrow", "wide"] as const)("wallet, %s", (viewport) => {
     expect(asked).toHaveLength(2);
   });
 
-  it("a long passbook keeps only the rows in view while the page scrolls", async () => {
+  it("a long passbook keeps only the rows in view while its list scrolls under the header", async () => {
     const data = Array.from({ length: 10_000 }, (_, i) => ({
       wallet_id: String(i),
       customerid: "1",
@@ -212,10 +212,13 @@ describe.each(["narrow", "wide"] as const)("wallet, %s", (viewport) => {
     const rows = page.getByTestId("passbook-list").getByTestId("passbook-row");
     await rows.first().waitFor();
     expect(await rows.count()).toBeLessThan(40);
-    await page.getByTestId("passbook-page").evaluate((el) => {
+    const header = top(page).getByRole("button", { name: "Back" });
+    const headerAt = await header.boundingBox();
+    await page.getByTestId("passbook-entries").evaluate((el) => {
       el.scrollTop = el.scrollHeight;
     });
     await expect.poll(() => rows.last().getAttribute("data-index")).toBe("9999");
+    expect(await header.boundingBox()).toEqual(headerAt);
     expect(await rows.count()).toBeLessThan(40);
     expect(await rows.last().locator(".closing-balance").textContent()).toBe(
       "Closing Balance : 9999",

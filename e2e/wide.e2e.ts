@@ -1,13 +1,18 @@
+import { writeFileSync } from "node:fs";
 import type { Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { backend, continueWithUserId, demoCustomer, idle, openApp } from "./harness";
 
 // Every screen, dialog and sheet in wide windows: no text clipped or standing
 // outside its control, no control off screen, and everything of a wide page
-// (its dialogs and sheets too) inside the middle column.
+// (its dialogs and sheets too) inside the middle column. Texts are never drawn
+// smaller than on the 360 phone, and what stands in the column keeps one size
+// however wide the window grows.
 
-// WIDE_SHOTS=<folder> keeps a screenshot of every stop there, to look at.
+// WIDE_SHOTS=<folder> keeps a screenshot of every stop there, to look at;
+// WIDE_SIZES=<file> writes every stop's text sizes there, by width.
 const shots = process.env.WIDE_SHOTS;
+const sizesFile = process.env.WIDE_SIZES;
 
 /**
  * What the top route shows wrongly, one line each: texts wider than what clips
@@ -161,6 +166,31 @@ function findFaults(column: { left: number; right: number } | null): string[] {
   return [...new Set(faults)];
 }
 
+/** Each visible text of the top route with its font size in pixels, typed texts included. */
+function textSizes(): Array<[string, number]> {
+  const layers = document.querySelectorAll<HTMLElement>("[data-route-kind]");
+  const layer = layers[layers.length - 1];
+  if (!layer) return [];
+  const shown = (el: Element) =>
+    el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+    el.getBoundingClientRect().width > 0 &&
+    el.getBoundingClientRect().height > 0;
+  const sizes: Array<[string, number]> = [];
+  const walker = document.createTreeWalker(layer, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const el = node.parentElement;
+    const text = node.textContent?.trim();
+    if (!el || !text || !shown(el) || el.closest("style, script")) continue;
+    sizes.push([text.slice(0, 40), parseFloat(getComputedStyle(el).fontSize)]);
+  }
+  for (const input of layer.querySelectorAll<HTMLInputElement>("input, textarea")) {
+    const text = input.value || input.placeholder;
+    if (text && shown(input))
+      sizes.push([text.slice(0, 40), parseFloat(getComputedStyle(input).fontSize)]);
+  }
+  return sizes;
+}
+
 /** Polls `check` until it holds; fails after `ms`, naming `what`. */
 async function until(check: () => Promise<boolean>, what: string, ms = 10_000) {
   const end = Date.now() + ms;
@@ -210,8 +240,10 @@ async function back(page: Page) {
   await topPage(page).getByRole("button", { name: "Back" }).first().click();
 }
 
+/** Closes the dialog or sheet on top, if one is. */
 async function closeTop(page: Page) {
-  await page.keyboard.press("Escape");
+  const kind = await page.locator("[data-route-kind]").last().getAttribute("data-route-kind");
+  if (kind !== "page") await page.keyboard.press("Escape");
 }
 
 async function menu(page: Page, item: string) {
@@ -237,6 +269,12 @@ interface Stop {
   go: (page: Page) => Promise<void>;
   /** The top route shows the narrow layout over the whole window at this width. */
   fillsWindow?: (width: number) => boolean;
+  /** Only the wide layout has it: the 360 walk passes it by. */
+  wideOnly?: boolean;
+  /** Its sizes grow with the middle column on purpose (the sign-in screen). */
+  scalesWithColumn?: boolean;
+  /** The smallest text of its wide design, where that is below the phone's. */
+  wideSmallest?: number;
 }
 
 const signInRoad: Stop[] = [
@@ -246,7 +284,10 @@ const signInRoad: Stop[] = [
       await page.evaluate(() => localStorage.clear());
       await page.reload();
       await page.getByPlaceholder("User Id").waitFor({ timeout: 10_000 });
+      // A whole user id shows in its box.
+      await page.getByPlaceholder("User Id").fill("9800000001");
     },
+    scalesWithColumn: true,
   },
   {
     name: "sign-in's Info",
@@ -383,6 +424,8 @@ const idsRoad: Stop[] = [
       await topPage(page).getByRole("button", { name: "Withdraw Coins" }).click();
       await page.getByRole("dialog", { name: "Info" }).waitFor({ timeout: 10_000 });
     },
+    // The narrow layout leaves the balance check to the server.
+    wideOnly: true,
   },
   {
     name: "create ID",
@@ -417,8 +460,8 @@ const idsRoad: Stop[] = [
       await topPage(page).getByRole("button", { name: "Withdraw" }).first().click();
       const balance = topPage(page).locator(".wallet-balance");
       await until(async () => (await balance.textContent()) !== "", "balance");
-      // Three windows take coins at once from this ID's 1500.
-      await topPage(page).getByLabel("Withdraw coin*").fill("300");
+      // Six windows take coins at once from this ID's 1500.
+      await topPage(page).getByLabel("Withdraw coin*").fill("200");
       await topPage(page).getByRole("button", { name: "Withdraw Coins" }).click();
       await page.getByRole("alertdialog", { name: "Success" }).waitFor({ timeout: 10_000 });
     },
@@ -543,6 +586,8 @@ const payoutRoad: Stop[] = [
         .getByRole("button", { name: "SUBMIT" })
         .click();
     },
+    // Labels and messages of 12 in the wide form, 15 and 14 on the phone.
+    wideSmallest: 12,
   },
   {
     name: "bank edit form",
@@ -554,6 +599,7 @@ const payoutRoad: Stop[] = [
         .click();
       await page.getByRole("dialog", { name: "Edit Your Bank Account Details" }).waitFor();
     },
+    wideSmallest: 12,
   },
   {
     name: "eSewa add form",
@@ -566,6 +612,7 @@ const payoutRoad: Stop[] = [
         .getByRole("button", { name: "SUBMIT" })
         .click();
     },
+    wideSmallest: 12,
   },
   {
     name: "Khalti edit form",
@@ -627,6 +674,7 @@ const emptyRoad: Stop[] = [
       await topPage(page).getByRole("button", { name: "MY IDs" }).click();
       await page.getByText("No My ids Available.").waitFor();
     },
+    wideOnly: true,
   },
 ];
 
@@ -638,9 +686,15 @@ const emptyLists: Array<[string, Parameters<typeof backend.fail>[1]]> = [
   ["Api/mycreatedid", { status: 500 }],
 ];
 
-const widths = [600, 1280, 1920];
+const widths = [360, 600, 800, 1024, 1280, 1920];
 
-/** Opens the app at `width`, walks `stops` and reports what each shows wrongly. */
+/** What each walk measured: its stops' text sizes, by width and stop. */
+const measured = new Map<number, Map<Stop, Array<[string, number]>>>();
+
+/**
+ * Opens the app at `width`, walks `stops` and reports what each shows wrongly;
+ * keeps each stop's text sizes in `measured`.
+ */
 async function walk(width: number, stops: Stop[]): Promise<string[]> {
   const app = await openApp({
     viewport: { width, height: 800 },
@@ -649,9 +703,12 @@ async function walk(width: number, stops: Stop[]): Promise<string[]> {
   const { page } = app;
   page.setDefaultTimeout(10_000);
   const found: string[] = [];
+  const sizes = measured.get(width) ?? new Map();
+  measured.set(width, sizes);
   try {
     await waitTop(page, "/HomePage");
     for (const stop of stops) {
+      if (width < 580 && stop.wideOnly) continue;
       const shot = () =>
         shots
           ? page.screenshot({ path: `${shots}/${width}-${stop.name.replace(/\W+/g, "-")}.png` })
@@ -663,8 +720,9 @@ async function walk(width: number, stops: Stop[]): Promise<string[]> {
         await shot();
         throw new Error(`on the way to ${stop.name}: ${error}`);
       }
-      const column = stop.fillsWindow?.(width) ? null : { left: width / 3, right: (2 * width) / 3 };
+      const column = width < 580 || stop.fillsWindow?.(width) ? null : columnOf(width);
       const faults = await page.evaluate(findFaults, column);
+      sizes.set(stop, await page.evaluate(textSizes));
       for (const fault of faults) found.push(`${stop.name}: ${fault}`);
       await shot();
     }
@@ -672,6 +730,12 @@ async function walk(width: number, stops: Stop[]): Promise<string[]> {
     await app.close();
   }
   return found;
+}
+
+/** The middle column of a wide window: a third of it, never narrower than the 360 design. */
+function columnOf(width: number) {
+  const column = Math.min(width, Math.max(width / 3, 360));
+  return { left: (width - column) / 2, right: (width + column) / 2 };
 }
 
 const roads: Array<[string, Stop[]]> = [
@@ -707,4 +771,140 @@ describe("every empty list", () => {
   it.concurrent.for(widths)("at %i px: nothing spills", async (width, { expect }) => {
     expect(await walk(width, emptyRoad)).toEqual([]);
   });
+});
+
+// After both walks, from what they measured.
+describe("text sizes", () => {
+  const stops = [...roads.flatMap(([, road]) => road), ...emptyRoad];
+  afterAll(() => {
+    if (!sizesFile) return;
+    const out: Record<string, Record<string, Array<[string, number]>>> = {};
+    for (const [width, byStop] of measured)
+      out[width] = Object.fromEntries([...byStop].map(([stop, sizes]) => [stop.name, sizes]));
+    writeFileSync(sizesFile, JSON.stringify(out, null, 1));
+  });
+  const smallest = (sizes: Array<[string, number]>) => Math.min(...sizes.map(([, px]) => px));
+
+  it("no screen's smallest text at 600, 800 or 1024 px is below the 360 phone's", () => {
+    const phone = measured.get(360);
+    const found: string[] = [];
+    for (const width of [600, 800, 1024])
+      for (const stop of stops) {
+        const here = measured.get(width)?.get(stop);
+        const there = phone?.get(stop);
+        if (!here?.length || !there?.length) continue;
+        const least = Math.min(smallest(there), stop.wideSmallest ?? Infinity);
+        if (smallest(here) < least - 0.1)
+          found.push(`${stop.name} at ${width}: ${smallest(here)} px < ${least} px`);
+      }
+    expect(found).toEqual([]);
+  });
+
+  it("nothing in the column is larger at 1920 px than at 1280 px, the sign-in aside", () => {
+    const found: string[] = [];
+    for (const stop of stops) {
+      if (stop.scalesWithColumn) continue;
+      const largest = (width: number) => {
+        const byText = new Map<string, number>();
+        for (const [text, px] of measured.get(width)?.get(stop) ?? [])
+          byText.set(text, Math.max(px, byText.get(text) ?? 0));
+        return byText;
+      };
+      const at1280 = largest(1280);
+      for (const [text, px] of largest(1920)) {
+        const before = at1280.get(text);
+        if (before !== undefined && px > before + 0.1)
+          found.push(`${stop.name}: "${text}" ${px} px at 1920, ${before} px at 1280`);
+      }
+    }
+    expect(found).toEqual([]);
+  });
+});
+
+describe("a low wide window, 1280 × 600", () => {
+  it("keeps the ID Details card 180 high and the passbook's header above its list", async () => {
+    const app = await openApp({
+      viewport: { width: 1280, height: 600 },
+      prefs: { userData: demoCustomer },
+    });
+    const { page } = app;
+    page.setDefaultTimeout(10_000);
+    try {
+      await waitTop(page, "/HomePage");
+      await menu(page, "Get User Id");
+      await waitTop(page, "/IDDetails");
+      await topPage(page).getByRole("button", { name: "CREATE ID" }).click();
+      await topPage(page).getByRole("button", { name: "Create", exact: true }).first().click();
+      const card = topPage(page).locator(".id-details-card");
+      await card.waitFor();
+      expect((await card.boundingBox())?.height).toBeCloseTo(180, 1);
+
+      // More entries than 600 px can show.
+      const data = Array.from({ length: 12 }, (_, i) => ({
+        wallet_id: String(i),
+        customerid: "1",
+        amount: "1000",
+        balance: String(i),
+        createdon: "05-01-2024 17:08",
+        trans_for: `Entry ${i}`,
+        status: "Approved",
+        imgurl: "",
+      }));
+      const body = JSON.stringify({ status: 200, balance: "5000", data });
+      await backend.fail("Api/getwallet", { status: 200, body, times: 5 });
+      await freshHome(page);
+      await topPage(page).getByRole("tab", { name: "Passbook" }).click();
+      await page.getByTestId("passbook-row").first().waitFor();
+      const header = topPage(page).getByRole("button", { name: "Back" });
+      const headerAt = await header.boundingBox();
+      const entries = page.getByTestId("passbook-entries");
+      expect(await entries.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+      await entries.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await idle(page);
+      expect(await header.boundingBox()).toEqual(headerAt);
+    } finally {
+      await app.close();
+      await backend.clearFaults();
+    }
+  });
+});
+
+describe("a toast over the refill sheet", () => {
+  it.for([360, 600, 1920])(
+    "at %i px stands above the sheet, in the column, at the page's size",
+    async (width, { expect }) => {
+      const app = await openApp({
+        viewport: { width, height: 800 },
+        prefs: { userData: demoCustomer },
+      });
+      const { page } = app;
+      page.setDefaultTimeout(10_000);
+      try {
+        await waitTop(page, "/HomePage");
+        await menu(page, "Get User Id");
+        await waitTop(page, "/IDDetails");
+        await topPage(page).getByRole("button", { name: "MY IDs" }).click();
+        await topPage(page).getByRole("button", { name: "Lotus Book" }).click();
+        await topPage(page).getByRole("button", { name: "Refill" }).click();
+        const sheet = page.getByRole("dialog", { name: "Refill" });
+        await sheet.getByLabel("Deposit Coins*").fill("1");
+        await sheet.getByRole("button", { name: "CONTINUE" }).click();
+        const toast = page.getByRole("status").filter({ hasText: "Minimum Refill" });
+        await toast.waitFor();
+        await idle(page);
+        const box = await toast.boundingBox();
+        const sheetBox = await sheet.boundingBox();
+        if (!box || !sheetBox) throw new Error("no toast or sheet");
+        expect(box.y + box.height).toBeLessThanOrEqual(sheetBox.y);
+        const column = width < 580 ? { left: 0, right: width } : columnOf(width);
+        expect(box.x).toBeGreaterThanOrEqual(column.left);
+        expect(box.x + box.width).toBeLessThanOrEqual(column.right);
+        expect(await toast.evaluate((el) => getComputedStyle(el).fontSize)).toBe("14px");
+      } finally {
+        await app.close();
+      }
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from "react";
 import { getIt } from "../core/getIt";
-import { useLayout } from "../core/scale/scale";
+import { columnWidth, useLayout } from "../core/scale/scale";
 import { useOnOpen } from "../core/useOnOpen";
 import { SharedPreferences } from "../platform/preferences";
 import { backgroundGradient, fonts, gold } from "./colors";
@@ -89,7 +89,8 @@ export function AppDrawer() {
   });
 
   const mobileno = userDataService.hasUser ? userDataService._userdata.mobileno : "";
-  const dividerLength = wide ? scale.width / 5 : scale.width / 2;
+  // Wide: three fifths of the middle column (a fifth of a window of 1080 and more).
+  const dividerLength = wide ? columnWidth(scale.width) * 0.6 : scale.width / 2;
   const divider = <GoldDivider length={dividerLength} marginV={s.h(8)} />;
   const row = (item: Item) => (
     <MenuRow

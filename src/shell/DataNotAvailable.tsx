@@ -3,8 +3,8 @@ import { gold } from "./colors";
 
 /** The placeholder of an empty list. */
 function Placeholder({ text }: { text: string }) {
-  // An sp size: the middle column's in a wide window, like the page around it.
-  const { sp } = useLayout().column;
+  // The page's sp size: the window's when narrow, the design's when wide.
+  const { sp } = useLayout().scale;
   return (
     <div
       className="data-not-available"

@@ -72,9 +72,9 @@ export function MessageDialog({
   buttonPadding: string;
   onDismiss: () => void;
 }) {
-  // Texts are sp sizes: they follow the width factor like every font, the
-  // middle column's in a wide window.
-  const { sp } = useLayout().column;
+  // Texts are sp sizes, as on the page beneath: the window's when narrow, the
+  // design's when wide.
+  const { sp } = useLayout().scale;
   return (
     <DialogBarrier dismissible={dismissible}>
       {/* biome-ignore lint/a11y/useAriaPropsSupportedByRole: both roles take aria-modal */}

@@ -31,8 +31,8 @@ function BrowserOnly() {
 }
 
 function AppView({ messaging, localNotifications, browserBack = true }: MyAppProps) {
-  // Every route of a wide window stands in its middle column.
-  const { column: scale } = useLayout();
+  // The toolkit's type follows the page's sizes: the design's in a wide window.
+  const { scale } = useLayout();
   const theme = useMemo(() => makeTheme(scale.widthFactor), [scale.widthFactor]);
   // The start hook: once, when the app view first mounts.
   useEffect(() => {

@@ -1,16 +1,24 @@
 import type { CSSProperties, ReactNode } from "react";
+import { columnWidth, useScale } from "../core/scale/scale";
 import { backgroundGradient, navy } from "./colors";
 import { whiteText } from "./text";
 
-/** The wide layout: the page in the middle of three equal columns on navy. */
+/**
+ * The wide layout: the page in the middle column on navy, the side columns
+ * sharing what it leaves.
+ */
 function WideFrame({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  const width = columnWidth(useScale().width);
   return (
     <div
       className="wide-frame"
       style={{ display: "flex", width: "100%", height: "100%", background: navy }}
     >
       <div style={{ flex: 1 }} />
-      <div className="wide-page" style={{ flex: 1, position: "relative", minWidth: 0, ...style }}>
+      <div
+        className="wide-page"
+        style={{ flex: `0 0 ${width}px`, position: "relative", minWidth: 0, ...style }}
+      >
         {children}
       </div>
       <div style={{ flex: 1 }} />

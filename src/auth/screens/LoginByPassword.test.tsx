@@ -71,10 +71,9 @@ describe("layout choice: the plain width against 580 times the height factor", (
   ])("%ix%i wide: %s", async (width, height, wide) => {
     const app = open(width, height);
     expect(document.querySelector(".wide-frame") !== null).toBe(wide);
-    // Fixed sizes in the wide layout (shrunk with a middle column narrower
-    // than the design), scaled in the narrow one.
+    // Fixed sizes in the wide layout, scaled in the narrow one.
     expect(screen.getByText("LOGIN", { selector: "span" })).toHaveStyle({
-      fontSize: `${wide ? 20 * Math.min(1, width / 3 / 360) : (20 * width) / 360}px`,
+      fontSize: `${wide ? 20 : (20 * width) / 360}px`,
     });
     await app.user.type(app.password(), "x");
     await app.login();

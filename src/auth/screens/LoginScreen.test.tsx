@@ -197,13 +197,16 @@ describe("look", () => {
     });
   });
 
+  // [width, height, wide, the scale factor]
   it.each([
-    [360, 690, false],
-    [1280, 800, true],
-  ])("%ix%i keeps the scaled sizes", (width, height, wide) => {
+    [360, 690, false, 1],
+    [600, 800, true, 1],
+    [1280, 800, true, 1280 / 3 / 360],
+    [1920, 800, true, 640 / 360],
+  ])("%ix%i keeps the scaled sizes", (width, height, wide, factor) => {
     open(width, height);
-    // A wide window scales by its middle column, which holds the page.
-    const factor = (wide ? width / 3 : width) / 360;
+    // A wide window scales by its middle column, which holds the page: a
+    // third of the window, never narrower than the 360 design.
     expect(screen.getByText("CONTINUE WITH YOUR USER ID")).toHaveStyle({
       fontSize: `${12 * factor}px`,
     });

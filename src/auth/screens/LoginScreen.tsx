@@ -164,8 +164,9 @@ function LoginScreenStateful() {
 }
 
 /**
- * The wide field is 50 width units wide, or as wide as its hint where that is
- * more: a hidden copy of the hint in the same grid cell holds the box open.
+ * The wide field is 50 width units wide, or as wide as a whole 10-digit user id
+ * or its hint where that is more: hidden copies of both in the same grid cell
+ * hold the box open.
  */
 function UserIdBox({
   scale,
@@ -177,6 +178,26 @@ function UserIdBox({
   children: ReactNode;
 }) {
   if (!wide) return children;
+  const copy = (text: string, fontWeight: number) => (
+    <span
+      aria-hidden="true"
+      style={{
+        gridArea: "1 / 1",
+        visibility: "hidden",
+        height: 0,
+        overflow: "hidden",
+        whiteSpace: "pre",
+        boxSizing: "border-box",
+        border: "1px solid transparent",
+        padding: `0 ${scale.w(10)}px`,
+        fontSize: scale.sp(13),
+        fontWeight,
+        fontFamily: fonts.regular,
+      }}
+    >
+      {text}
+    </span>
+  );
   return (
     <div
       style={{
@@ -188,24 +209,9 @@ function UserIdBox({
         flexShrink: 0,
       }}
     >
-      <span
-        aria-hidden="true"
-        style={{
-          gridArea: "1 / 1",
-          visibility: "hidden",
-          height: 0,
-          overflow: "hidden",
-          whiteSpace: "pre",
-          boxSizing: "border-box",
-          border: "1px solid transparent",
-          padding: `0 ${scale.w(10)}px`,
-          fontSize: scale.sp(13),
-          fontWeight: 700,
-          fontFamily: fonts.regular,
-        }}
-      >
-        User Id
-      </span>
+      {copy("User Id", 700)}
+      {/* A caret's room past the last digit. */}
+      {copy("0000000000 ", 400)}
       {children}
     </div>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { columnScale, isWide, layoutOf, makeScale, unscaled } from "./scale";
+import { columnScale, columnWidth, isWide, layoutOf, makeScale, unscaled } from "./scale";
 
 describe("design-size scaling", () => {
   it("scales widths and fonts by width, heights by max(height, 700)", () => {
@@ -15,28 +15,41 @@ describe("design-size scaling", () => {
     expect(isWide(580)).toBe(true);
   });
 
-  // [window width, the column's width factor, the wide layout's fixed-size factor]
+  // [window width, the middle column's width]: never narrower than the 360
+  // design, nor wider than the window.
   it.each([
-    [360, 1, null],
-    [579, 579 / 360, null],
-    [600, 200 / 360, 200 / 360],
-    [1080, 1, 1],
-    [1280, 1280 / 3 / 360, 1],
-    [1920, 1920 / 3 / 360, 1],
-  ])("a %i wide window", (width, column, fixed) => {
+    [580, 360],
+    [600, 360],
+    [800, 360],
+    [1024, 360],
+    [1080, 360],
+    [1280, 1280 / 3],
+    [1920, 640],
+  ])("a %i wide window", (width, column) => {
     const window = makeScale(width, 800);
+    const layout = layoutOf(window);
+    expect(columnWidth(width)).toBeCloseTo(column);
+    expect(layout.inset).toBeCloseTo((width - column) / 2);
+    // What scales with the column grows by its width and never shrinks below
+    // the design; heights keep the window's factor.
     const inColumn = columnScale(window);
-    // Only widths and fonts follow the column; heights keep the window's factor.
     expect([inColumn.w(10), inColumn.sp(10), inColumn.h(10)]).toEqual([
-      10 * column,
-      10 * column,
+      (10 * column) / 360,
+      (10 * column) / 360,
       window.h(10),
     ]);
-    if (fixed === null) return;
-    const wideSizes = unscaled(window);
-    expect(wideSizes.w(10)).toBeCloseTo(10 * fixed);
-    expect(wideSizes.sp(10)).toBeCloseTo(10 * fixed);
-    expect(wideSizes.h(10)).toBe(10);
+    expect(inColumn.sp(10)).toBeGreaterThanOrEqual(10);
+    // Everything else uses the design sizes as they are.
+    const wideSizes = layout.scale;
+    expect([wideSizes.w(10), wideSizes.sp(10), wideSizes.h(10), wideSizes.widthFactor]).toEqual([
+      10, 10, 10, 1,
+    ]);
+  });
+
+  it("a narrow window's column is the window itself", () => {
+    const window = makeScale(579, 800);
+    expect(columnScale(window)).toBe(window);
+    expect(layoutOf(window).inset).toBe(0);
   });
 
   // [width, height, wide by the plain rule, wide by the height-bound rule]
@@ -52,10 +65,9 @@ describe("design-size scaling", () => {
     const layout = layoutOf(window);
     expect(layout.wide).toBe(plain);
     expect(layoutOf(window, { boundGrowsWithHeight: true }).wide).toBe(heightBound);
-    // Narrow keeps the window's sizes; wide uses the design sizes (column-capped).
+    // Narrow keeps the window's sizes; wide uses the design sizes.
     expect(layout.scale.w(10)).toBeCloseTo(plain ? unscaled(window).w(10) : window.w(10));
     expect(layout.scale.h(10)).toBeCloseTo(plain ? 10 : window.h(10));
     expect(layout.column.sp(10)).toBeCloseTo(columnScale(window).sp(10));
-    expect(layout.inset).toBeCloseTo(plain ? width / 3 : 0);
   });
 });

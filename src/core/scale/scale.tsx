@@ -1,10 +1,12 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
 
+import { columnWidth, designWidth, isWide, layoutBreakpoint } from "./column";
+
 // Design-size scaling against the 360 × 690 design.
 
-const designWidth = 360;
+export { columnWidth, isWide };
+
 const designHeight = 690;
-const layoutBreakpoint = 580;
 
 export interface Scale {
   readonly width: number;
@@ -32,11 +34,6 @@ export function makeScale(width: number, height: number): Scale {
   };
 }
 
-/** The plain layout rule: narrow below 580 logical pixels. */
-export function isWide(width: number): boolean {
-  return width >= layoutBreakpoint;
-}
-
 function windowScale(): Scale {
   return makeScale(window.innerWidth, window.innerHeight);
 }
@@ -61,27 +58,24 @@ export function useScale(): Scale {
 }
 
 /**
- * What stands in a wide window's middle column (its pages, dialogs and sheets)
- * scales by that column, a third of the window: the window's own factor there
- * makes texts outgrow their boxes. The window's scale below 580.
+ * The scale of a wide window's middle column (its width ÷ 360, never below 1),
+ * for the screens whose sizes grow with it; the window's scale below 580.
  */
 export function columnScale(scale: Scale): Scale {
   return isWide(scale.width) ? makeScale(columnWidth(scale.width), scale.height) : scale;
 }
 
-/** The width of a wide window's middle column, a third of the window. */
-function columnWidth(windowWidth: number): number {
-  return windowWidth / 3;
-}
-
-/**
- * The wide layouts' design sizes, used unscaled; only a middle column narrower
- * than the 360-wide design (a window under 1080) shrinks widths and fonts with
- * it, or they would not fit. Heights stay fixed.
- */
+/** The wide layouts' design sizes, used unscaled at every wide width. */
 export function unscaled(scale: Scale): Scale {
-  const factor = Math.min(1, columnWidth(scale.width) / designWidth);
-  return { ...scale, w: (s) => s * factor, h: (s) => s, sp: (s) => s * factor };
+  return {
+    width: scale.width,
+    height: scale.height,
+    widthFactor: 1,
+    heightFactor: 1,
+    w: (s) => s,
+    h: (s) => s,
+    sp: (s) => s,
+  };
 }
 
 export interface Layout {
@@ -91,7 +85,10 @@ export interface Layout {
   readonly scale: Scale;
   /** The window's own scale, in either layout. */
   readonly window: Scale;
-  /** Scaled by the middle column when wide; the window's scale when narrow. */
+  /**
+   * Scaled by the middle column when wide (the sign-in screen and the splash);
+   * the window's scale when narrow.
+   */
   readonly column: Scale;
   /**
    * What a full-window barrier leaves free on either side so that its dialog
@@ -118,7 +115,7 @@ export function layoutOf(window: Scale, options: LayoutOptions = {}): Layout {
     scale: wide ? unscaled(window) : window,
     window,
     column: columnScale(window),
-    inset: isWide(window.width) ? columnWidth(window.width) : 0,
+    inset: isWide(window.width) ? (window.width - columnWidth(window.width)) / 2 : 0,
   };
 }
 

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { BlocProvider } from "../../core/bloc/BlocProvider";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
-import { useLayout } from "../../core/scale/scale";
+import { columnWidth, useLayout } from "../../core/scale/scale";
 import { AppDrawer } from "../../shell/AppDrawer";
 import { backgroundGradient, gold, navy } from "../../shell/colors";
 import { DrawerScaffold, useDrawer } from "../../shell/DrawerScaffold";
@@ -64,7 +64,9 @@ function HomePageStateful() {
             <Header s={s} onDrawer={drawer.openDrawer} />
             <WalletCard
               s={s}
-              width={windowScale.width / (wide ? 4 : 1.4)}
+              // Wide: three quarters of the middle column (a quarter of a
+              // window of 1080 and more).
+              width={wide ? columnWidth(windowScale.width) * 0.75 : windowScale.width / 1.4}
               balance={balance === "" ? "0" : balance}
               onDeposit={() => screens.navigateTo("DepositScreen")}
               onWithdraw={onWithdraw}

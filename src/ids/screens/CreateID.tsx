@@ -2,7 +2,7 @@ import { type CSSProperties, type RefObject, useReducer, useRef, useState } from
 import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
 import { getIt } from "../../core/getIt";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
-import { type Scale, useLayout } from "../../core/scale/scale";
+import { columnWidth, type Scale, useLayout } from "../../core/scale/scale";
 import { doubleToText, parseDecimal } from "../../core/values/serverValues";
 import { GetWallet, HomeBloc, HomeCompleteState, provideHomeBloc } from "../../home/HomeBloc";
 import { debugLog } from "../../platform/log";
@@ -174,8 +174,11 @@ function CreateIDStateful({ idData }: { idData: IDData }) {
           background: navy,
           border: "1px solid #000",
           borderRadius: 10,
-          width: wide ? scale.width / 3.5 : scale.width / 1.2,
+          // Wide: six sevenths of the middle column (a window of 1080 and
+          // more ÷ 3.5); its height holds in a low window too.
+          width: wide ? (columnWidth(scale.width) * 6) / 7 : scale.width / 1.2,
           height: wide ? 180 : s.h(170),
+          flexShrink: 0,
           boxSizing: "border-box",
           padding: `${s.h(10)}px ${s.w(14)}px`,
           marginTop: s.h(14),

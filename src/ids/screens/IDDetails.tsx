@@ -47,7 +47,7 @@ function searchExchanges(text: string, exchangeList: readonly IDData[] | null): 
 
 function IDDetailsStateful({ openCreateId }: { openCreateId: boolean }) {
   const context = useBuildContext();
-  const { wide, scale: s, column } = useLayout();
+  const { wide, scale: s } = useLayout();
   const idDetailsBloc = useBloc(IDDetailsBloc);
   const drawer = useDrawer();
   const [userDataService] = useState(() => getIt.get(UserDataService));
@@ -132,8 +132,6 @@ function IDDetailsStateful({ openCreateId }: { openCreateId: boolean }) {
           actions={data.status !== "0"}
           withdrawInMiddle={wide}
           scale={s}
-          // Scaled as in the narrow layout, by the middle column in a wide one.
-          refillScale={column}
           onRefill={() =>
             openRefillSheet(context, {
               id: data,

@@ -61,7 +61,7 @@ export function showStayingInfoDialog(context: BuildContext, text: string): void
 
 function InsufficientBalanceDialog({ onAdd }: { onAdd: () => void }) {
   const context = useBuildContext();
-  const { sp } = useLayout().column;
+  const { sp } = useLayout().scale;
   const action = {
     background: "none",
     border: "none",

@@ -94,8 +94,6 @@ export interface MyIdTileProps {
   /** "Withdraw" in the middle of its row rather than at the right end. */
   withdrawInMiddle: boolean;
   scale: Scale;
-  /** The sizes of the "Refill" button, which may differ from the page's. */
-  refillScale: Scale;
   onRefill: () => void;
   onWithdraw: () => void;
 }
@@ -106,7 +104,6 @@ export function MyIdTile({
   actions,
   withdrawInMiddle,
   scale: s,
-  refillScale: r,
   onRefill,
   onWithdraw,
 }: MyIdTileProps) {
@@ -146,7 +143,7 @@ export function MyIdTile({
           <button
             type="button"
             onClick={onRefill}
-            style={{ ...pill, width: r.w(100), height: r.h(30), fontSize: r.sp(17) }}
+            style={{ ...pill, width: s.w(100), height: s.h(30), fontSize: s.sp(17) }}
           >
             Refill
           </button>
@@ -165,7 +162,7 @@ export function MyIdTile({
           >
             Withdraw
           </button>
-          {withdrawInMiddle && <span style={{ flex: 1, marginLeft: r.w(100) }} />}
+          {withdrawInMiddle && <span style={{ flex: 1, marginLeft: s.w(100) }} />}
         </div>
       )}
     </ExpandableTile>

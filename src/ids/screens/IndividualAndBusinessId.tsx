@@ -73,7 +73,6 @@ function IndividualAndBusinessIdStateful() {
               actions
               withdrawInMiddle={false}
               scale={s}
-              refillScale={s}
               onRefill={() =>
                 openRefillSheet(context, {
                   id: data,

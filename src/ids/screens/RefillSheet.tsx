@@ -57,8 +57,8 @@ export function openRefillSheet(context: BuildContext, options: RefillSheetOptio
 function RefillSheet({ id, customerid, controller, onOutcome }: RefillSheetOptions) {
   const context = useBuildContext();
   const { navigator, route } = context;
-  // Over a wide window's middle column, sized by it.
-  const { column: s } = useLayout();
+  // Over a wide window's middle column, in the page's design sizes.
+  const { scale: s } = useLayout();
   const amount = useSyncExternalStore(
     (l) => controller.subscribe(l),
     () => controller.text,

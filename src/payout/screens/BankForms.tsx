@@ -2,7 +2,7 @@ import ArrowDropDown from "@mui/icons-material/ArrowDropDown";
 import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
 import { useState, useSyncExternalStore } from "react";
-import { unscaled, useScale } from "../../core/scale/scale";
+import { columnWidth, unscaled, useScale } from "../../core/scale/scale";
 import { fonts, gold, navy } from "../../shell/colors";
 import { TintedImage } from "../../shell/TintedImage";
 import {
@@ -243,13 +243,15 @@ export function BankForm({
       <SubmitButton
         onClick={submit}
         s={s}
-        width={wide ? (kind === "edit" ? 300 : scale.width / 5) : "100%"}
+        // The add form's: three fifths of the middle column (a fifth of a
+        // window of 1080 and more).
+        width={wide ? (kind === "edit" ? 300 : columnWidth(scale.width) * 0.6) : "100%"}
       />
     </FormPanel>
   );
 
   return wide ? (
-    <FormDialog label={t.title} width={scale.width / 3} height={scale.height}>
+    <FormDialog label={t.title} width={columnWidth(scale.width)} height={scale.height}>
       {content}
     </FormDialog>
   ) : (

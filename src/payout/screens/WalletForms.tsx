@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from "react";
-import { unscaled, useScale } from "../../core/scale/scale";
+import { columnWidth, unscaled, useScale } from "../../core/scale/scale";
 import { gold } from "../../shell/colors";
 import {
   EditGooglepayDetails,
@@ -155,7 +155,7 @@ export function WalletForm({
   );
 
   return wide ? (
-    <FormDialog label={f.title} width={scale.width / 3} height={scale.height / 1.7}>
+    <FormDialog label={f.title} width={columnWidth(scale.width)} height={scale.height / 1.7}>
       {content}
     </FormDialog>
   ) : (

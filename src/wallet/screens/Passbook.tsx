@@ -40,9 +40,7 @@ export function Passbook() {
 
 export function PassbookStateful() {
   const context = useBuildContext();
-  // Outer margins are fixed in the wide layout; the rows keep design units,
-  // scaled there to the middle column so that a row still fits its card.
-  const { wide, scale: outer, column: rows } = useLayout();
+  const { wide, scale: s } = useLayout();
   const userDataService = useRef(getIt.get(UserDataService)).current;
   const passbookBloc = useBloc(PassbookBloc);
   const [entries, setEntries] = useState<readonly PassbookData[]>([]);
@@ -62,14 +60,11 @@ export function PassbookStateful() {
   const page = (
     <GradientPage>
       <div
-        ref={scroller}
         className="passbook-page"
         data-testid="passbook-page"
         style={{
           height: "100%",
-          overflowY: "auto",
-          overscrollBehaviorY: "auto",
-          padding: `${outer.h(12)}px ${outer.w(16)}px`,
+          padding: `${s.h(12)}px ${s.w(16)}px`,
           boxSizing: "border-box",
           display: "flex",
           flexDirection: "column",
@@ -78,18 +73,23 @@ export function PassbookStateful() {
         <BackHeader
           title="Passbook"
           onBack={() => screens.navigateTo("HomePage")}
-          arrowWidth={outer.w(25)}
-          arrowHeight={outer.h(25)}
-          fontSize={outer.sp(20)}
-          gap={outer.w(12)}
+          arrowWidth={s.w(25)}
+          arrowHeight={s.h(25)}
+          fontSize={s.sp(20)}
+          gap={s.w(12)}
         />
-        {entries.length === 0 ? (
-          <div style={{ flex: 1 }}>
-            {DataNotAvailable.dataNotAvailable("No Statements Available.")}
-          </div>
-        ) : (
-          <PassbookList entries={entries} scroller={scroller} s={rows} top={outer.h(12)} />
-        )}
+        {/* Only the entries scroll: the header stays above them in a low window too. */}
+        <div
+          ref={scroller}
+          data-testid="passbook-entries"
+          style={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "auto" }}
+        >
+          {entries.length === 0 ? (
+            DataNotAvailable.dataNotAvailable("No Statements Available.")
+          ) : (
+            <PassbookList entries={entries} scroller={scroller} s={s} top={s.h(12)} />
+          )}
+        </div>
       </div>
     </GradientPage>
   );
@@ -97,7 +97,7 @@ export function PassbookStateful() {
   return <PageFrame wide={wide}>{page}</PageFrame>;
 }
 
-/** The rows in view only, inside the page, which is the scroller. */
+/** The rows in view only, inside the scroller under the header. */
 function PassbookList({
   entries,
   scroller,

@@ -351,12 +351,14 @@ describe("the screenshot", () => {
   it.each([
     [360, false],
     [1280, true],
+    [1920, true],
   ])("one layout at width %i, in the middle column of a wide window", async (width, wide) => {
     await open("1000", width);
     const page = document.querySelector(".payment-method-page");
     expect(page?.closest(".wide-page") != null).toBe(wide);
-    // Scaled by the column's width in a wide window, as by the window's in a narrow one.
-    const factor = (wide ? width / 3 : width) / 360;
+    // The design sizes in a wide window, as on the page before it; scaled by
+    // the window in a narrow one.
+    const factor = wide ? 1 : width / 360;
     expect(screen.getByText("Pay Manually")).toHaveStyle({ fontSize: `${18 * factor}px` });
   });
 });

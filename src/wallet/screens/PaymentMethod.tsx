@@ -46,7 +46,7 @@ const notAPictureMessage = "Please choose a picture.";
 
 /**
  * The manual payment screen of a deposit of `amount` (as typed). One layout at
- * every width: a wide window shows it in its middle column, sized by that column.
+ * every width: a wide window shows it in its middle column, in design sizes.
  */
 export function PaymentMethod({ amount }: { amount: string }) {
   return (
@@ -58,7 +58,7 @@ export function PaymentMethod({ amount }: { amount: string }) {
 
 function PaymentMethodStateful({ amount }: { amount: string }) {
   const context = useBuildContext();
-  const { wide, column: s } = useLayout();
+  const { wide, scale: s } = useLayout();
   const userDataService = useRef(getIt.get(UserDataService)).current;
   const paymentMethodBloc = useBloc(PaymentMethodBloc);
   const [selected, setSelected] = useState<PaymentKind>("bank");
@@ -248,7 +248,7 @@ function _showChoiceDialog(context: BuildContext, onPicked: (picture: PickedImag
 
 function ChoiceDialog({ onPicked }: { onPicked: (picture: PickedImage) => void }) {
   const dialogContext = useBuildContext();
-  const { column: s } = useLayout();
+  const { scale: s } = useLayout();
   // Closing this dialog ends a pick still waiting: its chooser is gone.
   const closed = useRef<AbortController | null>(null);
   useOnOpen(() => {

@@ -45,9 +45,7 @@ export function PaymentMethodWithdraw({ amount }: { amount: string }) {
 
 function PaymentMethodWithdrawStateful({ amount }: { amount: string }) {
   const context = useBuildContext();
-  // Both layouts keep design units; the wide one scales them to its middle
-  // column, where window-scaled sizes would not fit.
-  const { wide, column: s } = useLayout();
+  const { wide, scale: s } = useLayout();
   const userDataService = useRef(getIt.get(UserDataService)).current;
   const bloc = useBloc(PaymentMethodWithdrawBloc);
   const [selected, setSelected] = useState<PaymentKind>("bank");
