@@ -3,19 +3,9 @@ import { installDialogs } from "./core/dialogs";
 import { installPlatform, installWeb, type PlatformPorts } from "./platform";
 import { debugLog } from "./platform/log";
 import { MyApp } from "./shell/MyApp";
-import { fileState, reloadWhenFilesReplaced } from "./shell/replacedFiles";
 import { checkCertificate, fetchAsset, startUp } from "./shell/startup";
 
 async function main() {
-  // A file of this build that the server no longer has: a new release came.
-  window.addEventListener(
-    "vite:preloadError",
-    reloadWhenFilesReplaced({
-      state: fileState,
-      reload: () => window.location.reload(),
-      storage: sessionStorageOrNull(),
-    }),
-  );
   // The table of screens, the processors' base and the dialogs come in files
   // of their own, beside the first load, while the device services start;
   // all are in place before the first screen, and so before any processor.
@@ -61,14 +51,6 @@ async function main() {
       setTimeout(preloadAllScreens, 0);
     },
   });
-}
-
-function sessionStorageOrNull(): Storage | null {
-  try {
-    return window.sessionStorage;
-  } catch {
-    return null;
-  }
 }
 
 void main();
