@@ -75,6 +75,28 @@ describe("a screen whose code cannot be fetched", () => {
     },
   );
 
+  it("when its plain address keeps failing, TRY AGAIN fetches the file under a fresh query", async () => {
+    // As a browser does that keeps a failed import: only a new address gets through.
+    let fresh = false;
+    const { page } = await session.open({
+      prefs: stored,
+      setup: (context) =>
+        context.route(/\/assets\/Notifications-[\w-]+\.js(\?.*)?$/, (route) =>
+          fresh && route.request().url().includes("?retry=")
+            ? route.continue()
+            : route.abort("internetdisconnected"),
+        ),
+    });
+    await topPage(page, "/HomePage")
+      .getByRole("button", { name: "Notifications" })
+      .click({ timeout: 15_000 });
+    const failed = topPage(page, "/Notifications");
+    await failed.getByText(failedText).waitFor({ timeout: 10_000 });
+    fresh = true;
+    await failed.getByRole("button", { name: "TRY AGAIN" }).click();
+    await failed.locator('[data-testid="notification-row"]').first().waitFor({ timeout: 10_000 });
+  });
+
   it.each([
     ["a stored customer", stored, "HomePage", '[aria-label="Notifications"]'],
     ["no stored customer", {}, "LoginScreen", 'input[placeholder="User Id"]'],
