@@ -143,7 +143,15 @@ function bootPicturesPlugin(): Plugin {
     },
     transformIndexHtml: {
       order: "post",
-      handler: (html) => inlineBootPictures(html, (path) => readFileSync(join(publicDir, path))),
+      handler(html) {
+        const page = inlineBootPictures(html, (path) => readFileSync(join(publicDir, path)));
+        // A changed splash markup must not quietly bring back the late first paint.
+        if (page.includes('id="boot-splash"') && !page.includes('src="data:image/'))
+          throw new Error(
+            "index.html: the splash's pictures were not found to write into the page",
+          );
+        return page;
+      },
     },
   };
 }

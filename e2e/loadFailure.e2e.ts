@@ -80,12 +80,13 @@ describe("a screen whose code cannot be fetched", () => {
     let fresh = false;
     const { page } = await session.open({
       prefs: stored,
-      setup: (context) =>
-        context.route(/\/assets\/Notifications-[\w-]+\.js(\?.*)?$/, (route) =>
+      setup: async (context) => {
+        await context.route(/\/assets\/Notifications-[\w-]+\.js(\?.*)?$/, (route) =>
           fresh && route.request().url().includes("?retry=")
             ? route.continue()
             : route.abort("internetdisconnected"),
-        ),
+        );
+      },
     });
     await topPage(page, "/HomePage")
       .getByRole("button", { name: "Notifications" })
