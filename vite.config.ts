@@ -1,4 +1,6 @@
 import { createHash } from "node:crypto";
+import { readFileSync } from "node:fs";
+import { extname, join } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 
@@ -113,6 +115,48 @@ function cspPlugin(origin: string): Plugin {
   };
 }
 
+const pictureTypes: Record<string, string> = { ".jpg": "image/jpeg", ".png": "image/png" };
+
+/**
+ * The page's own splash (index.html's `#boot-splash`) with its two pictures
+ * written into the page as data: addresses. Fetched as files, they came in
+ * beside the module script and often missed the first frame, which then
+ * painted only the navy; in the page, they are there when it first paints.
+ */
+export function inlineBootPictures(html: string, readPublic: (path: string) => Buffer): string {
+  return html.replace(
+    /(<img class="boot-[\w-]+" src=")\.\/(assets\/[\w.-]+)"/g,
+    (tag, start: string, path: string) => {
+      const type = pictureTypes[extname(path).toLowerCase()];
+      if (!type) return tag;
+      return `${start}data:${type};base64,${readPublic(path).toString("base64")}"`;
+    },
+  );
+}
+
+function bootPicturesPlugin(): Plugin {
+  let publicDir = "public";
+  return {
+    name: "morvila-boot-pictures",
+    apply: "build",
+    configResolved(config) {
+      publicDir = config.publicDir;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(html) {
+        const page = inlineBootPictures(html, (path) => readFileSync(join(publicDir, path)));
+        // A changed splash markup must not quietly bring back the late first paint.
+        if (page.includes('id="boot-splash"') && !page.includes('src="data:image/'))
+          throw new Error(
+            "index.html: the splash's pictures were not found to write into the page",
+          );
+        return page;
+      },
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   const release = command === "build" && mode !== "standin";
@@ -126,6 +170,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       react(),
       cspPlugin(backendOrigin(baseUrl, release)),
+      bootPicturesPlugin(),
       { ...noWebMessaging, enforce: "pre" },
     ],
     optimizeDeps: { rolldownOptions: { plugins: [noWebMessaging] } },

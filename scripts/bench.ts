@@ -19,6 +19,8 @@ import { findChromium } from "../e2e/chromium.ts";
 import { serveStatic } from "../e2e/staticServer.ts";
 
 const paintRuns = Number(process.env.BENCH_RUNS ?? 15);
+// The paint goal holds in every round, not only on the whole run's median.
+const paintRounds = Number(process.env.BENCH_PAINT_ROUNDS ?? 5);
 const tapRuns = Number(process.env.BENCH_TAP_RUNS ?? 5);
 const listRuns = Number(process.env.BENCH_LIST_RUNS ?? 3);
 const narrow = { width: 360, height: 690 };
@@ -269,6 +271,8 @@ try {
     total += size;
     console.log(`        ${asset}: ${(size / 1024).toFixed(1)} KB gzipped`);
   }
+  // The page itself, which carries the splash's two pictures.
+  console.log(`        index.html: ${(gzipSync(html).length / 1024).toFixed(1)} KB gzipped`);
   figure(
     "first-load JS+CSS",
     `${(total / 1024).toFixed(1)} KB gzipped`,
@@ -276,20 +280,22 @@ try {
     total <= 150 * 1024,
   );
 
-  const appPaints: number[] = [];
-  const staticPaints: number[] = [];
-  for (let i = 0; i < paintRuns; i++) {
-    appPaints.push(await firstContentfulPaint(app.url));
-    staticPaints.push(await firstContentfulPaint(`${app.url}bench-static.html`));
+  for (let round = 1; round <= paintRounds; round++) {
+    const appPaints: number[] = [];
+    const staticPaints: number[] = [];
+    for (let i = 0; i < paintRuns; i++) {
+      appPaints.push(await firstContentfulPaint(app.url));
+      staticPaints.push(await firstContentfulPaint(`${app.url}bench-static.html`));
+    }
+    const appPaint = median(appPaints);
+    const staticPaint = median(staticPaints);
+    figure(
+      `splash first contentful paint vs the same pictures on a static page, round ${round} of ${paintRounds}`,
+      `${(appPaint / staticPaint).toFixed(2)}× (${ms(appPaint)} against ${ms(staticPaint)}, medians of ${paintRuns})`,
+      "at most 1.5×",
+      appPaint <= 1.5 * staticPaint,
+    );
   }
-  const appPaint = median(appPaints);
-  const staticPaint = median(staticPaints);
-  figure(
-    "splash first contentful paint vs the same pictures on a static page",
-    `${(appPaint / staticPaint).toFixed(2)}× (${ms(appPaint)} against ${ms(staticPaint)}, medians of ${paintRuns})`,
-    "at most 1.5×",
-    appPaint <= 1.5 * staticPaint,
-  );
 
   const taps: number[] = [];
   for (let i = 0; i < tapRuns; i++) taps.push(await tapToWire());

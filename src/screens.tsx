@@ -1,5 +1,6 @@
 import type { ComponentProps } from "react";
 import { debugLog } from "./platform/log";
+import { fileState, reloadWhenFilesReplaced } from "./shell/replacedFiles";
 import { SplashScreen } from "./shell/SplashScreen";
 import { installScreens, preloadScreens, type ScreenTable, screens } from "./shell/screens";
 
@@ -70,9 +71,13 @@ export const screenTable: ScreenTable = {
   RefundCodeScreen: () => import("./ids/screens/RefundCodeScreen").then((m) => m.RefundCodeScreen),
 };
 
-/** Hands the table to the shell's screen service, with the first screen's code. */
+/**
+ * Hands the table to the shell's screen service, with the first screen's
+ * code, and from then on watches for files that a new release replaced.
+ */
 export async function installScreenTable(): Promise<void> {
   installScreens(screenTable);
+  watchForReplacedFiles();
   await preloadScreens(["SplashScreen"]);
 }
 
@@ -87,4 +92,29 @@ export function openFirstScreen(): void {
  */
 export function preloadAllScreens(): void {
   preloadScreens().catch((error) => debugLog(`screens: ${String(error)}`));
+}
+
+/**
+ * A file of this build that the server no longer has means a new release
+ * came: the page is loaded again, which names the new files. The same
+ * handler twice is one listener.
+ */
+function watchForReplacedFiles(): void {
+  window.addEventListener("vite:preloadError", onPreloadError);
+}
+
+function onPreloadError(event: Event): void {
+  void reloadWhenFilesReplaced({
+    state: fileState,
+    reload: () => window.location.reload(),
+    storage: sessionStorageOrNull(),
+  })(event);
+}
+
+function sessionStorageOrNull(): Storage | null {
+  try {
+    return window.sessionStorage;
+  } catch {
+    return null;
+  }
 }

@@ -47,14 +47,19 @@ async function readStoredCustomer(): Promise<UserData | null> {
 async function _route(userDataService: UserDataService): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, splashDelayMs));
   const customer = await readStoredCustomer();
-  if (!customer) {
-    await preloadScreens(["LoginScreen"]);
-    screens.replaceAll("LoginScreen");
-    return;
-  }
+  if (!customer) return handOver("LoginScreen");
   userDataService._userdata = customer;
-  await preloadScreens(["HomePage"]);
-  screens.replaceAll("HomePage");
+  return handOver("HomePage");
+}
+
+/**
+ * The next screen's code first, so that it shows at once. When it cannot be
+ * fetched the screen's page still replaces the splash: it says so there and
+ * fetches it again on TRY AGAIN.
+ */
+async function handOver(name: "LoginScreen" | "HomePage"): Promise<void> {
+  await preloadScreens([name]).catch(() => {});
+  screens.replaceAll(name);
 }
 
 /**

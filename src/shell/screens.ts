@@ -1,6 +1,17 @@
-import { type ComponentType, createElement, lazy, type ReactElement } from "react";
+import {
+  type ComponentType,
+  createElement,
+  type ReactElement,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import { navigationService } from "../core/navigation/NavigationService";
 import type { Transition } from "../core/navigation/Navigator";
+import { debugLog } from "../platform/log";
+import { failedModuleAddress } from "./replacedFiles";
+import { ScreenLoadFailed } from "./ScreenLoadFailed";
 
 // Screens open other screens by name. The table of names (src/screens.tsx,
 // beside main.tsx) is handed in at start-up, so no screen imports another's
@@ -28,22 +39,31 @@ type PropsOf<K extends ScreenName> =
 type AnyComponent = ComponentType<Record<string, unknown>>;
 
 interface Entry {
+  name: string;
   load: () => Promise<AnyComponent>;
   /** The screen itself once its code is here: it then renders at once. */
   loaded?: AnyComponent;
-  /** Until then, a lazy stand-in that renders it inside the route's Suspense. */
-  lazy?: AnyComponent;
   loading?: Promise<AnyComponent>;
 }
 
-let entries = new Map<string, Entry>();
+/** Imports a module by its address (the browser's own `import()`). */
+export type ModuleImport = (address: string) => Promise<Record<string, unknown>>;
 
-/** Hands the service the table of screens. */
-export function installScreens(table: ScreenTable): void {
+const importByAddress: ModuleImport = (address) => import(/* @vite-ignore */ address);
+
+let entries = new Map<string, Entry>();
+let freshImport = importByAddress;
+
+/**
+ * Hands the service the table of screens. `importModule` stands in for the
+ * browser's import of a screen's file by its address (tests).
+ */
+export function installScreens(table: ScreenTable, importModule?: ModuleImport): void {
+  freshImport = importModule ?? importByAddress;
   entries = new Map(
     Object.entries(table).map(([name, load]) => [
       name,
-      { load: load as unknown as () => Promise<AnyComponent> },
+      { name, load: load as unknown as () => Promise<AnyComponent> },
     ]),
   );
 }
@@ -54,18 +74,36 @@ function entryOf(name: string): Entry {
   return entry;
 }
 
+/**
+ * The screen's file fetched anew under a fresh query: a browser may keep a
+ * failed import of an address and fail it again without asking the server.
+ * Each screen's file exports the screen under its own name.
+ */
+async function loadFresh(entry: Entry, error: unknown): Promise<AnyComponent> {
+  const address = failedModuleAddress(error);
+  if (!address) throw error;
+  const url = new URL(address);
+  url.searchParams.set("retry", String(Date.now()));
+  const screen = (await freshImport(url.href))[entry.name];
+  if (typeof screen !== "function" && (typeof screen !== "object" || screen === null)) throw error;
+  return screen as AnyComponent;
+}
+
 function load(entry: Entry): Promise<AnyComponent> {
-  entry.loading ??= entry.load().then(
-    (component) => {
-      entry.loaded = component;
-      return component;
-    },
-    (error: unknown) => {
-      // A fetch that failed is tried again at the next opening.
-      entry.loading = undefined;
-      throw error;
-    },
-  );
+  entry.loading ??= entry
+    .load()
+    .catch((error: unknown) => loadFresh(entry, error))
+    .then(
+      (component) => {
+        entry.loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        // A fetch that failed is tried again at the next opening or TRY AGAIN.
+        entry.loading = undefined;
+        throw error;
+      },
+    );
   return entry.loading;
 }
 
@@ -75,11 +113,49 @@ export async function preloadScreens(names?: readonly ScreenName[]): Promise<voi
   await Promise.all(wanted.map(load));
 }
 
+/**
+ * A screen whose code is still on its way: nothing until it comes, then the
+ * screen; if it cannot be fetched, a page that says so and fetches it again
+ * on TRY AGAIN.
+ */
+function PendingScreen({ entry, props }: { entry: Entry; props?: Record<string, unknown> }) {
+  const [screen, setScreen] = useState<AnyComponent | undefined>(() => entry.loaded);
+  const [state, setState] = useState<"loading" | "failed" | "retrying">("loading");
+  const mounted = useRef(false);
+  const fetchCode = useCallback(() => {
+    load(entry).then(
+      (component) => {
+        if (mounted.current) setScreen(() => component);
+      },
+      (error: unknown) => {
+        debugLog(`screen ${entry.name} could not be loaded: ${String(error)}`);
+        if (mounted.current) setState("failed");
+      },
+    );
+  }, [entry]);
+  useEffect(() => {
+    mounted.current = true;
+    fetchCode();
+    return () => {
+      mounted.current = false;
+    };
+  }, [fetchCode]);
+  if (screen) return createElement(screen, props);
+  if (state === "loading") return null;
+  return createElement(ScreenLoadFailed, {
+    retrying: state === "retrying",
+    onRetry: () => {
+      setState("retrying");
+      fetchCode();
+    },
+  });
+}
+
 function element(name: string, props: object | undefined) {
   const entry = entryOf(name);
-  if (!entry.loaded && !entry.lazy) entry.lazy = lazy(async () => ({ default: await load(entry) }));
-  const component = entry.loaded ?? (entry.lazy as AnyComponent);
-  return createElement(component, props as Record<string, unknown> | undefined);
+  const screenProps = props as Record<string, unknown> | undefined;
+  if (entry.loaded) return createElement(entry.loaded, screenProps);
+  return createElement(PendingScreen, { entry, props: screenProps });
 }
 
 /** Opens screens by name; the navigation service's semantics underneath. */
