@@ -6,9 +6,10 @@ import { renderApp } from "../test/render";
 import { loadFailedText } from "./ScreenLoadFailed";
 import { installScreens, type ModuleImport, screens } from "./screens";
 
-const address = "https://localhost/assets/Help-Bx3k.js";
-const dropped = () =>
-  Promise.reject(new TypeError(`Failed to fetch dynamically imported module: ${address}`));
+const address = `${window.location.origin}/assets/Help-Bx3k.js`;
+const failedAt = (at: string) => () =>
+  Promise.reject(new TypeError(`Failed to fetch dynamically imported module: ${at}`));
+const dropped = failedAt(address);
 const Help = () => <div>help screen</div>;
 
 /** The app's table with the help screen's code behind `load`. */
@@ -89,7 +90,18 @@ describe("a screen whose code cannot be fetched", () => {
     await act(async () => button.click());
     await screen.findByText("help screen");
     expect(fetched.length).toBe(2);
-    for (const url of fetched)
-      expect(url).toMatch(/^https:\/\/localhost\/assets\/Help-Bx3k\.js\?retry=\d+$/);
+    for (const url of fetched) expect(url).toMatch(/\/assets\/Help-Bx3k\.js\?retry=\d+$/);
+    expect(fetched.every((url) => url.startsWith(`${address}?`))).toBe(true);
+  });
+
+  it("fetches nothing under a fresh query from another origin that an error names", async () => {
+    const fetched: string[] = [];
+    install(failedAt("https://elsewhere.example/assets/Help.js"), async (url) => {
+      fetched.push(url);
+      return { Help };
+    });
+    openHelp();
+    await tryAgain();
+    expect(fetched).toEqual([]);
   });
 });

@@ -83,6 +83,8 @@ async function loadFresh(entry: Entry, error: unknown): Promise<AnyComponent> {
   const address = failedModuleAddress(error);
   if (!address) throw error;
   const url = new URL(address);
+  // The address comes from an error's text: only the app's own files are fetched.
+  if (url.origin !== window.location.origin) throw error;
   url.searchParams.set("retry", String(Date.now()));
   const screen = (await freshImport(url.href))[entry.name];
   if (typeof screen !== "function" && (typeof screen !== "object" || screen === null)) throw error;
