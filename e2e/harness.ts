@@ -261,3 +261,18 @@ export async function chooseKhalti(page: Page, viewport: "narrow" | "wide") {
     .toBe("9811111111");
   return choice.getByRole("button", { name: "SUBMIT" });
 }
+
+/** A passbook reply of `count` approved entries, newest balance last. */
+export function passbookReply(count: number): string {
+  const data = Array.from({ length: count }, (_, i) => ({
+    wallet_id: String(i),
+    customerid: "1",
+    amount: "1000",
+    balance: String(i),
+    createdon: "05-01-2024 17:08",
+    trans_for: `Entry ${i}`,
+    status: "Approved",
+    imgurl: "",
+  }));
+  return JSON.stringify({ status: 200, balance: "5000", data });
+}

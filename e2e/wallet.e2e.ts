@@ -7,6 +7,7 @@ import {
   demoCustomer,
   idle,
   pageRoutes,
+  passbookReply,
   screenshot,
   systemBack,
 } from "./harness";
@@ -195,17 +196,7 @@ describe.each(["narrow", "wide"] as const)("wallet, %s", (viewport) => {
   });
 
   it("a long passbook keeps only the rows in view while its list scrolls under the header", async () => {
-    const data = Array.from({ length: 10_000 }, (_, i) => ({
-      wallet_id: String(i),
-      customerid: "1",
-      amount: "1000",
-      balance: String(i),
-      createdon: "05-01-2024 17:08",
-      trans_for: `Entry ${i}`,
-      status: "Approved",
-      imgurl: "",
-    }));
-    const body = JSON.stringify({ status: 200, balance: "5000", data });
+    const body = passbookReply(10_000);
     await backend.fail("Api/getwallet", { status: 200, body, times: 5 });
     const page = await openHome(viewport);
     await top(page).getByRole("tab", { name: "Passbook" }).click();

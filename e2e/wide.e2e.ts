@@ -1,7 +1,7 @@
 import { writeFileSync } from "node:fs";
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { backend, continueWithUserId, demoCustomer, idle, openApp } from "./harness";
+import { backend, continueWithUserId, demoCustomer, idle, openApp, passbookReply } from "./harness";
 
 // Every screen, dialog and sheet in wide windows: no text clipped or standing
 // outside its control, no control off screen, and everything of a wide page
@@ -821,18 +821,26 @@ describe("text sizes", () => {
   });
 });
 
+/** Signed in, the ID catalogue open from the side menu, in a window of this size. */
+async function openCatalogue(width: number, height: number) {
+  const app = await openApp({ viewport: { width, height }, prefs: { userData: demoCustomer } });
+  const { page } = app;
+  page.setDefaultTimeout(10_000);
+  try {
+    await waitTop(page, "/HomePage");
+    await menu(page, "Get User Id");
+    await waitTop(page, "/IDDetails");
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  return { app, page };
+}
+
 describe("a low wide window, 1280 × 600", () => {
   it("keeps the ID Details card 180 high and the passbook's header above its list", async () => {
-    const app = await openApp({
-      viewport: { width: 1280, height: 600 },
-      prefs: { userData: demoCustomer },
-    });
-    const { page } = app;
-    page.setDefaultTimeout(10_000);
+    const { app, page } = await openCatalogue(1280, 600);
     try {
-      await waitTop(page, "/HomePage");
-      await menu(page, "Get User Id");
-      await waitTop(page, "/IDDetails");
       await topPage(page).getByRole("button", { name: "CREATE ID" }).click();
       await topPage(page).getByRole("button", { name: "Create", exact: true }).first().click();
       const card = topPage(page).locator(".id-details-card");
@@ -840,17 +848,7 @@ describe("a low wide window, 1280 × 600", () => {
       expect((await card.boundingBox())?.height).toBeCloseTo(180, 1);
 
       // More entries than 600 px can show.
-      const data = Array.from({ length: 12 }, (_, i) => ({
-        wallet_id: String(i),
-        customerid: "1",
-        amount: "1000",
-        balance: String(i),
-        createdon: "05-01-2024 17:08",
-        trans_for: `Entry ${i}`,
-        status: "Approved",
-        imgurl: "",
-      }));
-      const body = JSON.stringify({ status: 200, balance: "5000", data });
+      const body = passbookReply(12);
       await backend.fail("Api/getwallet", { status: 200, body, times: 5 });
       await freshHome(page);
       await topPage(page).getByRole("tab", { name: "Passbook" }).click();
@@ -875,16 +873,8 @@ describe("a toast over the refill sheet", () => {
   it.for([360, 600, 1920])(
     "at %i px stands above the sheet, in the column, at the page's size",
     async (width, { expect }) => {
-      const app = await openApp({
-        viewport: { width, height: 800 },
-        prefs: { userData: demoCustomer },
-      });
-      const { page } = app;
-      page.setDefaultTimeout(10_000);
+      const { app, page } = await openCatalogue(width, 800);
       try {
-        await waitTop(page, "/HomePage");
-        await menu(page, "Get User Id");
-        await waitTop(page, "/IDDetails");
         await topPage(page).getByRole("button", { name: "MY IDs" }).click();
         await topPage(page).getByRole("button", { name: "Lotus Book" }).click();
         await topPage(page).getByRole("button", { name: "Refill" }).click();
