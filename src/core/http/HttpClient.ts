@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonValue, parseJson } from "../values/json";
+import { isJsonObject, type JsonObject, type JsonValue, parseJson } from "../values/json";
 import {
   NoReplyError,
   NotSentError,
@@ -44,11 +44,13 @@ function isJsonContentType(contentType: string): boolean {
   return jsonType.test(contentType.trim());
 }
 
-function isJsonObjectText(text: string): boolean {
+/** The text as a JSON object, or null when it is none. */
+function jsonObjectOf(text: string): JsonObject | null {
   try {
-    return isJsonObject(parseJson(text));
+    const value = parseJson(text);
+    return isJsonObject(value) ? value : null;
   } catch {
-    return false;
+    return null;
   }
 }
 
@@ -71,7 +73,7 @@ function writeFailure(error: unknown): Error | null {
 async function exchange(
   request: TransportRequest,
   options: SendOptions,
-): Promise<TransportResponse | null> {
+): Promise<{ response: TransportResponse; object?: JsonObject } | null> {
   let response: TransportResponse;
   try {
     response = await sendWithin({ ...request, timeoutMs: options.timeoutMs ?? requestTimeout() });
@@ -80,9 +82,11 @@ async function exchange(
     if (failure) throw failure;
     return null;
   }
-  if (options.write && !isJsonObjectText(response.text))
-    throw new NoReplyError("reply is not a JSON object");
-  return response;
+  if (!options.write) return { response };
+  // Read once: the reply's object is handed on, so it is not parsed again.
+  const object = jsonObjectOf(response.text);
+  if (object === null) throw new NoReplyError("reply is not a JSON object");
+  return { response, object };
 }
 
 function multipart(fields: FormFields): FormData {
@@ -101,11 +105,13 @@ export class HttpClient {
     body: FormData | undefined,
     options: SendOptions,
   ): Promise<HttpResponse | null> {
-    const response = await exchange({ method, url, body, headers: options.headers }, options);
-    if (response === null) return null;
+    const exchanged = await exchange({ method, url, body, headers: options.headers }, options);
+    if (exchanged === null) return null;
+    const { response, object } = exchanged;
     if (response.status < 200 || response.status > 299) return null;
     if (!isJsonContentType(response.contentType))
       return { status: response.status, body: response.text };
+    if (object) return { status: response.status, body: object };
     try {
       return { status: response.status, body: parseJson(response.text) };
     } catch {
@@ -135,7 +141,7 @@ export async function webPost(
 ): Promise<string | null> {
   const body = new URLSearchParams();
   for (const [name, value] of fields) body.append(name, value);
-  const response = await exchange(
+  const exchanged = await exchange(
     {
       method: "POST",
       url,
@@ -147,5 +153,5 @@ export async function webPost(
     },
     options,
   );
-  return response?.text ?? null;
+  return exchanged?.response.text ?? null;
 }
