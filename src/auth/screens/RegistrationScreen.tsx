@@ -1,12 +1,13 @@
 import Check from "@mui/icons-material/Check";
 import Checkbox from "@mui/material/Checkbox";
-import { type CSSProperties, type ReactNode, useReducer, useState } from "react";
-import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
+import type { CSSProperties, ReactNode } from "react";
+import { BlocProvider, useBlocListener } from "../../core/bloc/BlocProvider";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { type Scale, useLayout } from "../../core/scale/scale";
 import { fonts, gold } from "../../shell/colors";
 import { BackHeader, GradientPage, PageFrame } from "../../shell/layout";
 import { screens } from "../../shell/screens";
+import { type TextHolder, useHeldText } from "../../shell/TextHolder";
 import { errorText, whiteText } from "../../shell/text";
 import {
   ConfirmPasswordChanged,
@@ -14,10 +15,57 @@ import {
   PasswordChanged,
   PromocodeChanged,
   provideRegistrationBloc,
-  RegistrationBloc,
   RegistrationCompleteState,
+  type RegistrationEvent,
 } from "../RegistrationBloc";
-import { RegistrationForm, type TextController } from "../RegistrationFormState";
+import { type RegistrationTexts, useRegistrationForm } from "./useRegistrationForm";
+
+/** One input of the form. A row without an event shows its text and cannot be edited. */
+interface FieldRow {
+  id: string;
+  label: string;
+  holder: keyof RegistrationTexts;
+  event?: (text: string) => RegistrationEvent;
+  masked?: boolean;
+  /** Its message once SUBMIT was pressed, from the texts as they are at a redraw. */
+  message?: (texts: RegistrationTexts) => string | null;
+}
+
+const fields: readonly FieldRow[] = [
+  {
+    id: "registration-name",
+    label: "NAME",
+    holder: "name",
+    event: (t) => new NameChanged(t),
+    message: ({ name }) => (name.text === "" ? "Please enter username." : null),
+  },
+  { id: "registration-mobile", label: "USER ID", holder: "mobile" },
+  {
+    id: "registration-password",
+    label: "PASSWORD",
+    holder: "password",
+    masked: true,
+    event: (t) => new PasswordChanged(t),
+    message: ({ password }) => (password.text === "" ? "Please enter password." : null),
+  },
+  {
+    id: "registration-confirm-password",
+    label: "CONFIRM PASSWORD",
+    holder: "confirmPassword",
+    masked: true,
+    event: (t) => new ConfirmPasswordChanged(t),
+    message: ({ password, confirmPassword }) =>
+      confirmPassword.text !== password.text
+        ? "Password and confirm password does'nt match."
+        : null,
+  },
+  {
+    id: "registration-promo-code",
+    label: "REFFERAL/PROMO CODE",
+    holder: "promoCode",
+    event: (t) => new PromocodeChanged(t),
+  },
+];
 
 /** Registration of the user id `mobile`, which the server does not know yet. */
 export function RegistrationScreen({ mobile }: { mobile: string }) {
@@ -31,33 +79,14 @@ export function RegistrationScreen({ mobile }: { mobile: string }) {
 function RegistrationScreenStateful({ mobile }: { mobile: string }) {
   const context = useBuildContext();
   const { wide, scale: s } = useLayout();
-  const registrationBloc = useBloc(RegistrationBloc);
+  const form = useRegistrationForm(mobile);
+  const { texts, termsAccepted, setTermsAccepted, submitted } = form;
 
-  const [termsAccepted, setTermsAccepted] = useState(true);
-  const [submitted, setSubmitted] = useState(false);
-  // SUBMIT always redraws, also when `submitted` was already set.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [form] = useState(() => new RegistrationForm(mobile, registrationBloc));
-  const {
-    mobileController,
-    nameController,
-    passwordController,
-    confirmPasswordController,
-    promoCodeController,
-  } = form;
-
-  useBlocListener(registrationBloc, (state) => {
+  useBlocListener(form.bloc, (state) => {
     if (state instanceof RegistrationCompleteState) {
       setTimeout(() => screens.replace("LoginScreen"), 0);
     }
   });
-
-  const submit = () =>
-    form.submit(context, wide, termsAccepted, () => {
-      setSubmitted(true);
-      redraw();
-    });
-  const edited = form.edited.bind(form);
 
   const boxWidth = wide ? "100%" : s.w(300);
 
@@ -100,57 +129,19 @@ function RegistrationScreenStateful({ mobile }: { mobile: string }) {
           />
         </div>
 
-        <Field
-          id="registration-name"
-          label="NAME"
-          controller={nameController}
-          onEdit={edited(nameController, (t) => new NameChanged(t))}
-          message={submitted && nameController.text === "" ? "Please enter username." : null}
-          width={boxWidth}
-          scale={s}
-        />
-        <Field
-          id="registration-mobile"
-          label="USER ID"
-          controller={mobileController}
-          disabled
-          message={null}
-          width={boxWidth}
-          scale={s}
-        />
-        <Field
-          id="registration-password"
-          label="PASSWORD"
-          controller={passwordController}
-          masked
-          onEdit={edited(passwordController, (t) => new PasswordChanged(t))}
-          message={submitted && passwordController.text === "" ? "Please enter password." : null}
-          width={boxWidth}
-          scale={s}
-        />
-        <Field
-          id="registration-confirm-password"
-          label="CONFIRM PASSWORD"
-          controller={confirmPasswordController}
-          masked
-          onEdit={edited(confirmPasswordController, (t) => new ConfirmPasswordChanged(t))}
-          message={
-            submitted && confirmPasswordController.text !== passwordController.text
-              ? "Password and confirm password does'nt match."
-              : null
-          }
-          width={boxWidth}
-          scale={s}
-        />
-        <Field
-          id="registration-promo-code"
-          label="REFFERAL/PROMO CODE"
-          controller={promoCodeController}
-          onEdit={edited(promoCodeController, (t) => new PromocodeChanged(t))}
-          message={null}
-          width={boxWidth}
-          scale={s}
-        />
+        {fields.map((row) => (
+          <Field
+            key={row.id}
+            id={row.id}
+            label={row.label}
+            holder={texts[row.holder]}
+            onEdit={row.event && form.edited(texts[row.holder], row.event)}
+            message={submitted && row.message ? row.message(texts) : null}
+            masked={row.masked}
+            width={boxWidth}
+            scale={s}
+          />
+        ))}
 
         <div
           className="terms-row"
@@ -179,7 +170,7 @@ function RegistrationScreenStateful({ mobile }: { mobile: string }) {
 
         <button
           type="button"
-          onClick={submit}
+          onClick={() => form.submit(wide)}
           style={{
             display: "block",
             width: "100%",
@@ -222,27 +213,28 @@ function Box({ ticked, size }: { ticked: boolean; size: number }): ReactNode {
   );
 }
 
+/** One input; typing redraws it alone, and it follows its holder when the text is cleared. */
 function Field({
   id,
   label,
-  controller,
+  holder,
   onEdit,
   masked = false,
-  disabled = false,
   message,
   width,
   scale: s,
 }: {
   id: string;
   label: string;
-  controller: TextController;
+  holder: TextHolder;
   onEdit?: (text: string) => void;
   masked?: boolean;
-  disabled?: boolean;
   message: string | null;
   width: number | string;
   scale: Scale;
 }) {
+  const text = useHeldText(holder);
+  const disabled = !onEdit;
   return (
     <div style={{ width, margin: `0 auto ${s.h(6)}px` }}>
       <label
@@ -253,14 +245,11 @@ function Field({
       </label>
       <input
         id={id}
-        ref={(el) => {
-          controller.input = el;
-        }}
         type={masked ? "password" : "text"}
         inputMode={disabled ? "none" : "text"}
         autoComplete={masked ? "new-password" : "off"}
         disabled={disabled}
-        defaultValue={controller.text}
+        value={text}
         onChange={onEdit ? (e) => onEdit(e.target.value) : undefined}
         style={{
           display: "block",
