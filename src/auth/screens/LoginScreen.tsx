@@ -1,8 +1,6 @@
-import Check from "@mui/icons-material/Check";
 import ButtonBase from "@mui/material/ButtonBase";
-import Checkbox from "@mui/material/Checkbox";
 import InputBase from "@mui/material/InputBase";
-import { type CSSProperties, type ReactNode, useState } from "react";
+import { useState } from "react";
 import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { type Scale, useLayout } from "../../core/scale/scale";
@@ -19,6 +17,8 @@ import {
   SendOTPEvent,
   WebSendOTPEvent,
 } from "../LoginBloc";
+import { TermsRow } from "./LoginTermsRow";
+import { UserIdBox } from "./UserIdBox";
 
 /** The sign-in screen: provides its processor to the stateful view. */
 export function LoginScreen() {
@@ -163,60 +163,6 @@ function LoginScreenStateful() {
   return <PageFrame wide={wide}>{page}</PageFrame>;
 }
 
-/**
- * The wide field is 50 width units wide, or as wide as a whole 10-digit user id
- * or its hint where that is more: hidden copies of both in the same grid cell
- * hold the box open.
- */
-function UserIdBox({
-  scale,
-  wide,
-  children,
-}: {
-  scale: Scale;
-  wide: boolean;
-  children: ReactNode;
-}) {
-  if (!wide) return children;
-  const copy = (text: string, fontWeight: number) => (
-    <span
-      aria-hidden="true"
-      style={{
-        gridArea: "1 / 1",
-        visibility: "hidden",
-        height: 0,
-        overflow: "hidden",
-        whiteSpace: "pre",
-        boxSizing: "border-box",
-        border: "1px solid transparent",
-        padding: `0 ${scale.w(10)}px`,
-        fontSize: scale.sp(13),
-        fontWeight,
-        fontFamily: fonts.regular,
-      }}
-    >
-      {text}
-    </span>
-  );
-  return (
-    <div
-      style={{
-        display: "grid",
-        alignSelf: "center",
-        minWidth: scale.w(50),
-        maxWidth: "100%",
-        marginTop: scale.h(12),
-        flexShrink: 0,
-      }}
-    >
-      {copy("User Id", 700)}
-      {/* A caret's room past the last digit. */}
-      {copy("0000000000 ", 400)}
-      {children}
-    </div>
-  );
-}
-
 function Logo({ scale, wide }: { scale: Scale; wide: boolean }) {
   if (!wide) {
     return (
@@ -242,78 +188,6 @@ function Logo({ scale, wide }: { scale: Scale; wide: boolean }) {
       }}
     >
       <img src="assets/applogo.png" alt="" style={{ height: "100%", width: "auto" }} />
-    </div>
-  );
-}
-
-function TermsRow({
-  scale,
-  checked,
-  onChange,
-}: {
-  scale: Scale;
-  checked: boolean;
-  onChange: (checked: boolean) => void;
-}) {
-  const box = scale.w(18);
-  const text: CSSProperties = {
-    color: "#fff",
-    fontSize: scale.sp(12),
-    fontFamily: fonts.regular,
-  };
-  const link: CSSProperties = { ...text, textDecoration: "underline" };
-  return (
-    <div
-      style={{
-        display: "flex",
-        alignItems: "center",
-        alignSelf: "stretch",
-        marginTop: scale.h(10),
-        flexShrink: 0,
-      }}
-    >
-      <Checkbox
-        checked={checked}
-        onChange={(e) => onChange(e.target.checked)}
-        slotProps={{ input: { "aria-label": "Accept the terms" } }}
-        disableRipple
-        sx={{ padding: `${scale.w(6)}px` }}
-        icon={
-          <span
-            style={{
-              width: box,
-              height: box,
-              boxSizing: "border-box",
-              border: "2px solid #fff",
-              borderRadius: 2,
-              display: "block",
-            }}
-          />
-        }
-        checkedIcon={
-          <span
-            style={{
-              width: box,
-              height: box,
-              background: gold,
-              borderRadius: 2,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
-            <Check sx={{ color: "#fff", fontSize: box }} />
-          </span>
-        }
-      />
-      <div>
-        <div style={text}>By Creating an account , you agree to our</div>
-        <div style={{ display: "flex", gap: scale.w(4), flexWrap: "wrap" }}>
-          <span style={link}>Terms &amp; Conditions</span>
-          <span style={text}>and</span>
-          <span style={link}>Privacy Policy</span>
-        </div>
-      </div>
     </div>
   );
 }
