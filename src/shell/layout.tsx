@@ -104,8 +104,9 @@ export type BackArrowPageProps = BackHeaderProps & {
    */
   scroll: "column" | "part" | "none";
   /**
-   * How the column sets out its children: as blocks (the default), as a flex
-   * column, or as a flex column that centres each child.
+   * How the column sets out its children: as blocks, as a flex column, or as
+   * a flex column that centres each child. By default a flex column when only
+   * a part scrolls, blocks otherwise.
    */
   flow?: "blocks" | "column" | "centred";
   /** Padding of the header row itself, for a column that has none of its own. */
