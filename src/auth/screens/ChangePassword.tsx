@@ -6,7 +6,7 @@ import { BareInput } from "../../shell/BareInput";
 import { fonts } from "../../shell/colors";
 import { DialogUtil } from "../../shell/DialogUtil";
 import { GoldButton } from "../../shell/GoldButton";
-import { BackHeader, GradientPage, PageFrame } from "../../shell/layout";
+import { BackArrowPage } from "../../shell/layout";
 import { screens } from "../../shell/screens";
 import {
   ChangePasswordCompleteState,
@@ -71,68 +71,58 @@ function ChangePasswordStateful({ mobile }: { mobile: string }) {
     margin: `${s.h(20)}px auto ${s.h(8)}px`,
   };
 
-  const page = (
-    <GradientPage>
-      <div
-        className="change-password-page"
+  return (
+    <BackArrowPage
+      wide={wide}
+      className="change-password-page"
+      scroll="column"
+      padding={`${s.h(12)}px ${s.w(16)}px`}
+      title="Change Password"
+      onBack={() => context.navigator.pop()}
+      arrowWidth={s.w(30)}
+      arrowHeight={s.h(30)}
+      fontSize={s.sp(20)}
+      gap={s.w(12)}
+    >
+      <label htmlFor="change-password" style={label}>
+        Password *
+      </label>
+      <PasswordBox
+        id="change-password"
+        value={password}
+        onChange={setPassword}
+        error={password.length < minimumLength ? "Invalid Password" : null}
+        width={boxWidth}
+        scale={s}
+      />
+
+      <label htmlFor="change-password-confirm" style={label}>
+        Confirm Password *
+      </label>
+      <PasswordBox
+        id="change-password-confirm"
+        value={confirmPassword}
+        onChange={setConfirmPassword}
+        error={null}
+        width={boxWidth}
+        scale={s}
+      />
+
+      <GoldButton
+        onClick={submit}
         style={{
-          height: "100%",
-          overflowY: "auto",
-          padding: `${s.h(12)}px ${s.w(16)}px`,
-          boxSizing: "border-box",
+          display: "block",
+          width: "92%",
+          height: s.h(40),
+          margin: `${s.h(32)}px auto 0`,
+          fontSize: s.sp(15),
+          borderRadius: 4,
         }}
       >
-        <BackHeader
-          title="Change Password"
-          onBack={() => context.navigator.pop()}
-          arrowWidth={s.w(30)}
-          arrowHeight={s.h(30)}
-          fontSize={s.sp(20)}
-          gap={s.w(12)}
-        />
-
-        <label htmlFor="change-password" style={label}>
-          Password *
-        </label>
-        <PasswordBox
-          id="change-password"
-          value={password}
-          onChange={setPassword}
-          error={password.length < minimumLength ? "Invalid Password" : null}
-          width={boxWidth}
-          scale={s}
-        />
-
-        <label htmlFor="change-password-confirm" style={label}>
-          Confirm Password *
-        </label>
-        <PasswordBox
-          id="change-password-confirm"
-          value={confirmPassword}
-          onChange={setConfirmPassword}
-          error={null}
-          width={boxWidth}
-          scale={s}
-        />
-
-        <GoldButton
-          onClick={submit}
-          style={{
-            display: "block",
-            width: "92%",
-            height: s.h(40),
-            margin: `${s.h(32)}px auto 0`,
-            fontSize: s.sp(15),
-            borderRadius: 4,
-          }}
-        >
-          SUBMIT
-        </GoldButton>
-      </div>
-    </GradientPage>
+        SUBMIT
+      </GoldButton>
+    </BackArrowPage>
   );
-
-  return <PageFrame wide={wide}>{page}</PageFrame>;
 }
 
 function PasswordBox({

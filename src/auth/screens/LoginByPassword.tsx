@@ -6,7 +6,7 @@ import { navigationService } from "../../core/navigation/NavigationService";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { useLayout } from "../../core/scale/scale";
 import { fonts, gold } from "../../shell/colors";
-import { BackHeader, GradientPage, PageFrame } from "../../shell/layout";
+import { BackArrowPage } from "../../shell/layout";
 import { screens } from "../../shell/screens";
 import { errorText } from "../../shell/text";
 import {
@@ -78,79 +78,69 @@ function LoginByPasswordStateful({ mobile }: { mobile: string }) {
     padding: `0 ${s.w(12)}px`,
   };
 
-  const page = (
-    <GradientPage>
-      <div
-        className="login-password-page"
-        style={{
-          height: "100%",
-          overflowY: wide ? "hidden" : "auto",
-          boxSizing: "border-box",
-          padding: `${s.h(16)}px ${s.w(20)}px`,
-          display: "flex",
-          flexDirection: "column",
-        }}
-      >
-        <BackHeader
-          title="LOGIN"
-          onBack={onBack}
-          arrowWidth={s.w(30)}
-          arrowHeight={s.h(30)}
-          fontSize={s.sp(20)}
-          gap={s.w(12)}
-        />
-        <div style={label}>USER ID*</div>
-        <div style={box} data-testid="user-id-box">
-          <span style={{ color: "#fff", fontSize: s.sp(15), fontWeight: 700 }}>{mobile}</span>
-        </div>
-        <div style={label}>Password *</div>
-        <div style={box}>
-          <InputBase
-            type="password"
-            value={password}
-            onChange={(e) => setPassword(e.target.value)}
-            inputProps={{ "aria-label": "Password", autoComplete: "current-password" }}
-            sx={{
-              width: "100%",
-              color: "#fff",
-              fontSize: `${s.sp(13)}px`,
-              fontFamily: fonts.regular,
-            }}
-          />
-        </div>
-        {submitted && password === "" && (
-          <div
-            style={{
-              ...errorText(s.sp(14)),
-              marginTop: s.h(6),
-              alignSelf: wide ? "flex-start" : "center",
-              width: wide ? undefined : s.w(300),
-            }}
-          >
-            Please enter password
-          </div>
-        )}
-        <ButtonBase
-          onClick={onLogin}
+  return (
+    <BackArrowPage
+      wide={wide}
+      className="login-password-page"
+      scroll={wide ? "none" : "column"}
+      flow="column"
+      padding={`${s.h(16)}px ${s.w(20)}px`}
+      title="LOGIN"
+      onBack={onBack}
+      arrowWidth={s.w(30)}
+      arrowHeight={s.h(30)}
+      fontSize={s.sp(20)}
+      gap={s.w(12)}
+    >
+      <div style={label}>USER ID*</div>
+      <div style={box} data-testid="user-id-box">
+        <span style={{ color: "#fff", fontSize: s.sp(15), fontWeight: 700 }}>{mobile}</span>
+      </div>
+      <div style={label}>Password *</div>
+      <div style={box}>
+        <InputBase
+          type="password"
+          value={password}
+          onChange={(e) => setPassword(e.target.value)}
+          inputProps={{ "aria-label": "Password", autoComplete: "current-password" }}
           sx={{
-            marginTop: `${s.h(30)}px`,
-            height: `${s.h(40)}px`,
-            width: `calc(100% - ${s.w(10)}px)`,
-            alignSelf: "center",
-            flexShrink: 0,
-            background: gold,
-            color: "#000",
-            fontSize: `${s.sp(15)}px`,
-            fontWeight: 700,
+            width: "100%",
+            color: "#fff",
+            fontSize: `${s.sp(13)}px`,
             fontFamily: fonts.regular,
-            borderRadius: `${s.w(4)}px`,
+          }}
+        />
+      </div>
+      {submitted && password === "" && (
+        <div
+          style={{
+            ...errorText(s.sp(14)),
+            marginTop: s.h(6),
+            alignSelf: wide ? "flex-start" : "center",
+            width: wide ? undefined : s.w(300),
           }}
         >
-          LOGIN
-        </ButtonBase>
-      </div>
-    </GradientPage>
+          Please enter password
+        </div>
+      )}
+      <ButtonBase
+        onClick={onLogin}
+        sx={{
+          marginTop: `${s.h(30)}px`,
+          height: `${s.h(40)}px`,
+          width: `calc(100% - ${s.w(10)}px)`,
+          alignSelf: "center",
+          flexShrink: 0,
+          background: gold,
+          color: "#000",
+          fontSize: `${s.sp(15)}px`,
+          fontWeight: 700,
+          fontFamily: fonts.regular,
+          borderRadius: `${s.w(4)}px`,
+        }}
+      >
+        LOGIN
+      </ButtonBase>
+    </BackArrowPage>
   );
-
-  return <PageFrame wide={wide}>{page}</PageFrame>;
 }

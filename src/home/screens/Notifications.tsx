@@ -9,7 +9,7 @@ import { useOnOpen } from "../../core/useOnOpen";
 import { fonts, gold, navy } from "../../shell/colors";
 import { DataNotAvailable } from "../../shell/DataNotAvailable";
 import { formatDate, readCreatedOn } from "../../shell/DateReader";
-import { BackHeader, GradientPage, PageFrame } from "../../shell/layout";
+import { BackArrowPage } from "../../shell/layout";
 import { UserDataService } from "../../shell/UserDataService";
 import { useWillPopToHome } from "../../shell/willPopCallback";
 import type { NotificationData } from "../models/NotificationData";
@@ -53,30 +53,29 @@ function NotificationsStateful() {
     if (state instanceof NotificationCompleteState) setList(state.data);
   });
 
-  const page = (
-    <GradientPage>
-      <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-        <div style={{ padding: `${s.h(16)}px ${s.w(16)}px ${s.h(12)}px`, flexShrink: 0 }}>
-          <BackHeader
-            title="Notifications"
-            onBack={() => context.navigator.pop()}
-            arrowWidth={s.w(25)}
-            arrowHeight={s.w(25)}
-            fontSize={s.sp(18)}
-            gap={s.w(16)}
-          />
-        </div>
-        <div style={{ flex: 1, minHeight: 0 }}>
-          {list.length === 0 ? (
-            DataNotAvailable.dataNotAvailable("No Notification Available.")
-          ) : (
-            <NotificationList list={list} s={s} />
-          )}
-        </div>
+  // The list runs edge to edge: only the header row has padding.
+  return (
+    <BackArrowPage
+      wide={wide}
+      className="notifications-page"
+      scroll="part"
+      headerPadding={`${s.h(16)}px ${s.w(16)}px ${s.h(12)}px`}
+      title="Notifications"
+      onBack={() => context.navigator.pop()}
+      arrowWidth={s.w(25)}
+      arrowHeight={s.w(25)}
+      fontSize={s.sp(18)}
+      gap={s.w(16)}
+    >
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {list.length === 0 ? (
+          DataNotAvailable.dataNotAvailable("No Notification Available.")
+        ) : (
+          <NotificationList list={list} s={s} />
+        )}
       </div>
-    </GradientPage>
+    </BackArrowPage>
   );
-  return <PageFrame wide={wide}>{page}</PageFrame>;
 }
 
 // Only the rows in view are in the page, so a long list costs what a short one does.

@@ -2,18 +2,19 @@ import { type CSSProperties, type RefObject, useReducer, useRef, useState } from
 import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
 import { getIt } from "../../core/getIt";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
-import { columnWidth, type Scale, useLayout } from "../../core/scale/scale";
+import { columnWidth, useLayout } from "../../core/scale/scale";
+import { useOnOpen } from "../../core/useOnOpen";
 import { doubleToText, parseDecimal } from "../../core/values/serverValues";
 import { GetWallet, HomeBloc, HomeCompleteState, provideHomeBloc } from "../../home/HomeBloc";
 import { debugLog } from "../../platform/log";
 import { fonts, gold, navy } from "../../shell/colors";
 import { DialogUtil } from "../../shell/DialogUtil";
 import { GoldButton } from "../../shell/GoldButton";
-import { BackHeader } from "../../shell/layout";
+import { BackArrowPage } from "../../shell/layout";
 import { screens } from "../../shell/screens";
 import { imageBaseUrl } from "../../shell/settings";
 import { Picture } from "../../shell/TintedImage";
-import { errorText, whiteText } from "../../shell/text";
+import { whiteText } from "../../shell/text";
 import { UserDataService } from "../../shell/UserDataService";
 import {
   CreateIdList,
@@ -24,9 +25,9 @@ import {
   WebCreateIdList,
 } from "../IDDetailsBloc";
 import type { IDData } from "../models/IDData";
+import { CreateIdField, createIdFields, type FieldKey } from "./CreateIdFields";
 import { showInsufficientBalanceDialog, showSuccessDialog } from "./IdDialogs";
-import { IdFormPage, PillInput } from "./IdForm";
-import { useInitState } from "./useInitState";
+import { idFormPadding } from "./IdForm";
 
 /** Buying an ID on the exchange `idData` with coins from the wallet. */
 export function CreateID({ idData }: { idData: IDData }) {
@@ -42,15 +43,15 @@ export type PurchaseCheck =
   | { kind: "insufficient"; shortfall: string }
   | { kind: "buy" };
 
-/**
- * The checks of "CONTINUE" in their order. A balance that is no number (""
- * or "null" from the server) cannot pay; its shortfall is the whole coins.
- */
 /** What the wallet lacks for `wanted` coins; a balance that is no number counts as none. */
 function shortfallOf(wanted: number, balance: string): string {
   return doubleToText(wanted - (parseDecimal(balance) ?? 0));
 }
 
+/**
+ * The checks of "CONTINUE" in their order. A balance that is no number (""
+ * or "null" from the server) cannot pay; its shortfall is the whole coins.
+ */
 export function checkPurchase(
   coins: string,
   balance: string,
@@ -77,13 +78,16 @@ function CreateIDStateful({ idData }: { idData: IDData }) {
   const submitted = useRef(false);
   const balance = useRef("0");
   // The inputs keep their own text: a red message changes only on a redraw.
-  const usernameInput = useRef<HTMLInputElement>(null);
-  const coinsInput = useRef<HTMLInputElement>(null);
-  const passwordInput = useRef<HTMLInputElement>(null);
+  const inputs: Record<FieldKey, RefObject<HTMLInputElement | null>> = {
+    username: useRef(null),
+    coins: useRef(null),
+    password: useRef(null),
+  };
+  const text = (key: FieldKey) => inputs[key].current?.value ?? "";
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const customerid = () => userDataService._userdata.customerid;
 
-  useInitState(() => {
+  useOnOpen(() => {
     homeBloc.add(new GetWallet(context, customerid()));
   });
 
@@ -103,9 +107,9 @@ function CreateIDStateful({ idData }: { idData: IDData }) {
     if (DialogUtil.writeHeld(context, purchaseIntent)) return;
     submitted.current = true;
     if (!wide) debugLog(balance.current);
-    const coins = coinsInput.current?.value ?? "";
-    const username = usernameInput.current?.value ?? "";
-    const password = passwordInput.current?.value ?? "";
+    const coins = text("coins");
+    const username = text("username");
+    const password = text("password");
     const check = checkPurchase(coins, balance.current, username, password);
     if (check.kind === "insufficient") {
       const wanted = parseDecimal(coins) ?? 0;
@@ -122,7 +126,7 @@ function CreateIDStateful({ idData }: { idData: IDData }) {
           ? new WebCreateIdList(context, id, idData.id, username, password, coins, "1")
           : new CreateIdList(context, id, idData.id, username, password, coins, "1", "", ""),
       );
-      if (coinsInput.current) coinsInput.current.value = "";
+      if (inputs.coins.current) inputs.coins.current.value = "";
     }
     redraw();
   };
@@ -142,21 +146,21 @@ function CreateIDStateful({ idData }: { idData: IDData }) {
       <span style={{ color }}>{value}</span>
     </div>
   );
-  const missing = (input: RefObject<HTMLInputElement | null>) =>
-    submitted.current && (input.current?.value ?? "") === "";
 
   return (
-    <IdFormPage className="create-id-page" wide={wide} s={s}>
-      <div style={{ alignSelf: "stretch" }}>
-        <BackHeader
-          title="Create ID"
-          onBack={() => context.navigator.pop()}
-          arrowWidth={s.w(25)}
-          arrowHeight={s.w(25)}
-          fontSize={s.sp(18)}
-          gap={s.w(12)}
-        />
-      </div>
+    <BackArrowPage
+      wide={wide}
+      className="create-id-page"
+      scroll="column"
+      flow="centred"
+      padding={idFormPadding(s)}
+      title="Create ID"
+      onBack={() => context.navigator.pop()}
+      arrowWidth={s.w(25)}
+      arrowHeight={s.w(25)}
+      fontSize={s.sp(18)}
+      gap={s.w(12)}
+    >
       <Picture
         src={imageBaseUrl() + idData.imgurl}
         className="exchange-logo"
@@ -193,41 +197,16 @@ function CreateIDStateful({ idData }: { idData: IDData }) {
         {row("Min Maintaining Balance", idData.min_maintain_bal)}
         {row("Max Withdrawal", idData.max_withdrawal, gold)}
       </div>
-      <Field
-        id="create-id-username"
-        label="User Name*"
-        input={usernameInput}
-        type="text"
-        inputMode="text"
-        autoComplete="off"
-        message={missing(usernameInput) ? "Please Enter Username" : null}
-        width={inputWidth}
-        scale={s}
-      />
-      <Field
-        id="create-id-coins"
-        label="Deposit Coins*"
-        input={coinsInput}
-        type="text"
-        inputMode="decimal"
-        autoComplete="off"
-        message={missing(coinsInput) ? "Please add coins" : null}
-        width={inputWidth}
-        scale={s}
-      />
-      <Field
-        id="create-id-password"
-        label="Password*"
-        input={passwordInput}
-        type="password"
-        inputMode="text"
-        // Chrome ignores "off" on a password field; "new-password" keeps the
-        // saved sign-in out of it.
-        autoComplete="new-password"
-        message={missing(passwordInput) ? "Please Enter password" : null}
-        width={inputWidth}
-        scale={s}
-      />
+      {createIdFields.map(({ key, missing, ...field }) => (
+        <CreateIdField
+          key={key}
+          {...field}
+          input={inputs[key]}
+          message={submitted.current && text(key) === "" ? missing : null}
+          width={inputWidth}
+          scale={s}
+        />
+      ))}
       <GoldButton
         onClick={onContinue}
         style={{
@@ -241,57 +220,6 @@ function CreateIDStateful({ idData }: { idData: IDData }) {
       >
         CONTINUE
       </GoldButton>
-    </IdFormPage>
-  );
-}
-
-function Field({
-  id,
-  label,
-  input,
-  type,
-  inputMode,
-  autoComplete,
-  message,
-  width,
-  scale: s,
-}: {
-  id: string;
-  label: string;
-  input: RefObject<HTMLInputElement | null>;
-  type: "text" | "password";
-  inputMode: "text" | "decimal";
-  autoComplete: string;
-  message: string | null;
-  width: number | string;
-  scale: Scale;
-}) {
-  return (
-    <div style={{ width, marginTop: s.h(14), flexShrink: 0 }}>
-      <label
-        htmlFor={id}
-        style={{ ...whiteText(s.sp(14), 700), display: "block", marginBottom: s.h(6) }}
-      >
-        {label}
-      </label>
-      <PillInput
-        id={id}
-        ref={input}
-        type={type}
-        inputMode={inputMode}
-        autoComplete={autoComplete}
-        // These fields hold a login for the exchange, not for this app:
-        // password managers must not offer the customer's own here.
-        data-1p-ignore
-        data-lpignore="true"
-        data-bwignore
-        s={s}
-      />
-      {message !== null && (
-        <div className="input-error" style={{ ...errorText(s.sp(14)), marginTop: 4 }}>
-          {message}
-        </div>
-      )}
-    </div>
+    </BackArrowPage>
   );
 }

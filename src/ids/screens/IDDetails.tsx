@@ -3,12 +3,14 @@ import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProv
 import { getIt } from "../../core/getIt";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { type Scale, useLayout } from "../../core/scale/scale";
+import { useOnOpen } from "../../core/useOnOpen";
 import { AppDrawer } from "../../shell/AppDrawer";
 import { fonts, gold, navy } from "../../shell/colors";
 import { DataNotAvailable } from "../../shell/DataNotAvailable";
 import { DrawerScaffold, useDrawer } from "../../shell/DrawerScaffold";
 import { GradientPage, PageFrame } from "../../shell/layout";
 import { MenuHeader } from "../../shell/MenuHeader";
+import { TextHolder } from "../../shell/TextHolder";
 import { whiteText } from "../../shell/text";
 import { UserDataService } from "../../shell/UserDataService";
 import {
@@ -23,8 +25,7 @@ import type { IDData } from "../models/IDData";
 import type { MyIDData } from "../models/MyIDData";
 import { CreateID } from "./CreateID";
 import { ExchangeTile, MyIdTile } from "./IdTiles";
-import { openRefillSheet, TextController } from "./RefillSheet";
-import { useInitState } from "./useInitState";
+import { openRefillSheet } from "./RefillSheet";
 import { WithdrawalFromExchangeIdScreen } from "./WithdrawalFromExchangeIdScreen";
 
 const noExchanges = "No Individual ids Available.";
@@ -56,10 +57,10 @@ function IDDetailsStateful({ openCreateId }: { openCreateId: boolean }) {
   const [exchangeList, setExchangeList] = useState<readonly IDData[] | null>([]);
   const [myIdList, setMyIdList] = useState<readonly MyIDData[] | null>([]);
   const [searchResults, setSearchResults] = useState<readonly IDData[]>([]);
-  const refillController = useRef(new TextController()).current;
+  const refillController = useRef(new TextHolder()).current;
   const customerid = () => userDataService._userdata.customerid;
 
-  useInitState(() => {
+  useOnOpen(() => {
     idDetailsBloc.add(new GetIdList(context));
     idDetailsBloc.add(new GetMyIdList(context, customerid()));
   });

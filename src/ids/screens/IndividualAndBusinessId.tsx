@@ -3,12 +3,14 @@ import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProv
 import { getIt } from "../../core/getIt";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { type Scale, useLayout } from "../../core/scale/scale";
+import { useOnOpen } from "../../core/useOnOpen";
 import { AppDrawer } from "../../shell/AppDrawer";
 import { fonts, gold } from "../../shell/colors";
 import { DataNotAvailable } from "../../shell/DataNotAvailable";
 import { DrawerScaffold, useDrawer } from "../../shell/DrawerScaffold";
 import { GradientPage, PageFrame } from "../../shell/layout";
 import { MenuHeader } from "../../shell/MenuHeader";
+import { TextHolder } from "../../shell/TextHolder";
 import { UserDataService } from "../../shell/UserDataService";
 import {
   BusinessDetailsBloc,
@@ -21,8 +23,7 @@ import {
 import type { MyIDData } from "../models/MyIDData";
 import { showStayingInfoDialog } from "./IdDialogs";
 import { MyIdTile } from "./IdTiles";
-import { openRefillSheet, TextController } from "./RefillSheet";
-import { useInitState } from "./useInitState";
+import { openRefillSheet } from "./RefillSheet";
 import { WithdrawalFromExchangeIdScreen } from "./WithdrawalFromExchangeIdScreen";
 
 /** The customer's individual IDs, with refill and withdrawal. */
@@ -43,11 +44,11 @@ function IndividualAndBusinessIdStateful() {
   const [myIdList, setMyIdList] = useState<readonly MyIDData[]>([]);
   // Kept as the server sends it; the screen never shows it.
   const businessIdList = useRef<readonly MyIDData[] | null>([]);
-  const refillController = useRef(new TextController()).current;
+  const refillController = useRef(new TextHolder()).current;
   const [, setBusinessVersion] = useState(0);
   const customerid = () => userDataService._userdata.customerid;
 
-  useInitState(() => {
+  useOnOpen(() => {
     businessDetailsBloc.add(new GetMyBusinessIdList(context, customerid()));
     businessDetailsBloc.add(new GetMyIdLists(context, customerid()));
   });

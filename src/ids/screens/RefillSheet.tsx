@@ -6,41 +6,17 @@ import { useLayout } from "../../core/scale/scale";
 import { sendOnce } from "../../core/sendOnce";
 import { GoldButton } from "../../shell/GoldButton";
 import { SheetBarrier } from "../../shell/SheetFrame";
+import { type TextHolder, useHeldText } from "../../shell/TextHolder";
 import { whiteText } from "../../shell/text";
 import { continueRefill, type RefillOutcome, refillIntent } from "../IdRefill";
 import type { MyIDData } from "../models/MyIDData";
 import { PillInput } from "./IdForm";
 
-/** A text that outlives the sheets that edit it: one per screen. */
-export class TextController {
-  private current = "";
-  private readonly listeners = new Set<() => void>();
-
-  get text(): string {
-    return this.current;
-  }
-
-  set text(value: string) {
-    this.current = value;
-    for (const l of [...this.listeners]) l();
-  }
-
-  clear(): void {
-    this.text = "";
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-}
-
 export interface RefillSheetOptions {
   id: MyIDData;
   customerid: string;
-  controller: TextController;
+  /** The amount, one per screen: it outlives the sheets that edit it. */
+  controller: TextHolder;
   /** Called with every outcome of a request, after its toast. */
   onOutcome?: (outcome: RefillOutcome) => void;
 }
@@ -59,10 +35,7 @@ function RefillSheet({ id, customerid, controller, onOutcome }: RefillSheetOptio
   const { navigator, route } = context;
   // Over a wide window's middle column, in the page's design sizes.
   const { scale: s } = useLayout();
-  const amount = useSyncExternalStore(
-    (l) => controller.subscribe(l),
-    () => controller.text,
-  );
+  const amount = useHeldText(controller);
   // The screen's, not this sheet's, and held on every screen while it waits.
   const intent = refillIntent(context, id);
   const intentState = useSyncExternalStore(sendOnce.subscribe, () => sendOnce.state(intent));

@@ -3,13 +3,14 @@ import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProv
 import { getIt } from "../../core/getIt";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { useLayout } from "../../core/scale/scale";
+import { useOnOpen } from "../../core/useOnOpen";
 import { parseDecimal } from "../../core/values/serverValues";
 import { GetWallet, HomeBloc, HomeCompleteState, provideHomeBloc } from "../../home/HomeBloc";
 import { debugLog } from "../../platform/log";
 import { gold, navy } from "../../shell/colors";
 import { DialogUtil } from "../../shell/DialogUtil";
 import { GoldButton } from "../../shell/GoldButton";
-import { BackHeader } from "../../shell/layout";
+import { BackArrowPage } from "../../shell/layout";
 import { screens } from "../../shell/screens";
 import { TintedImage } from "../../shell/TintedImage";
 import { errorText, whiteText } from "../../shell/text";
@@ -23,8 +24,7 @@ import {
   WebSaveWithdrawalFromId,
 } from "../IDDetailsBloc";
 import { showSuccessDialog } from "./IdDialogs";
-import { IdFormPage } from "./IdForm";
-import { useInitState } from "./useInitState";
+import { idFormPadding } from "./IdForm";
 
 /** Asks for a withdrawal of coins from the customer's ID on `exchangeId`. */
 export function WithdrawalFromExchangeIdScreen({
@@ -72,7 +72,7 @@ function WithdrawalFromExchangeIdScreenStateful({
 
   debugLog(exchangeId);
 
-  useInitState(() => {
+  useOnOpen(() => {
     homeBloc.add(new GetWallet(context, customerid()));
   });
 
@@ -109,23 +109,19 @@ function WithdrawalFromExchangeIdScreenStateful({
   const missing = showError.current && (amountInput.current?.value ?? "") === "";
 
   return (
-    <IdFormPage className="withdraw-id-page" wide={wide} s={s}>
-      <div
-        style={{
-          alignSelf: "stretch",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "space-between",
-        }}
-      >
-        <BackHeader
-          title="Withdraw"
-          onBack={() => context.navigator.pop()}
-          arrowWidth={s.w(20)}
-          arrowHeight={s.w(20)}
-          fontSize={s.sp(15)}
-          gap={s.w(12)}
-        />
+    <BackArrowPage
+      wide={wide}
+      className="withdraw-id-page"
+      scroll="column"
+      flow="centred"
+      padding={idFormPadding(s)}
+      title="Withdraw"
+      onBack={() => context.navigator.pop()}
+      arrowWidth={s.w(20)}
+      arrowHeight={s.w(20)}
+      fontSize={s.sp(15)}
+      gap={s.w(12)}
+      headerEnd={
         <button
           type="button"
           aria-label="Notifications"
@@ -134,7 +130,8 @@ function WithdrawalFromExchangeIdScreenStateful({
         >
           <TintedImage src="assets/notification.png" width={s.w(17)} color={gold} />
         </button>
-      </div>
+      }
+    >
       <div
         className="balance-card"
         style={{
@@ -221,6 +218,6 @@ function WithdrawalFromExchangeIdScreenStateful({
       >
         Withdraw Coins
       </GoldButton>
-    </IdFormPage>
+    </BackArrowPage>
   );
 }

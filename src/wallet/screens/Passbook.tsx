@@ -9,7 +9,7 @@ import { useOnOpen } from "../../core/useOnOpen";
 import { fonts, gold, navy } from "../../shell/colors";
 import { DataNotAvailable } from "../../shell/DataNotAvailable";
 import { formatDate, readCreatedOn } from "../../shell/DateReader";
-import { BackHeader, GradientPage, PageFrame } from "../../shell/layout";
+import { BackArrowPage } from "../../shell/layout";
 import { screens } from "../../shell/screens";
 import { whiteText } from "../../shell/text";
 import { UserDataService } from "../../shell/UserDataService";
@@ -57,44 +57,34 @@ export function PassbookStateful() {
 
   const scroller = useRef<HTMLDivElement>(null);
 
-  const page = (
-    <GradientPage>
+  return (
+    <BackArrowPage
+      wide={wide}
+      className="passbook-page"
+      testId="passbook-page"
+      scroll="part"
+      padding={`${s.h(12)}px ${s.w(16)}px`}
+      title="Passbook"
+      onBack={() => screens.navigateTo("HomePage")}
+      arrowWidth={s.w(25)}
+      arrowHeight={s.h(25)}
+      fontSize={s.sp(20)}
+      gap={s.w(12)}
+    >
+      {/* Only the entries scroll: the header stays above them in a low window too. */}
       <div
-        className="passbook-page"
-        data-testid="passbook-page"
-        style={{
-          height: "100%",
-          padding: `${s.h(12)}px ${s.w(16)}px`,
-          boxSizing: "border-box",
-          display: "flex",
-          flexDirection: "column",
-        }}
+        ref={scroller}
+        data-testid="passbook-entries"
+        style={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "auto" }}
       >
-        <BackHeader
-          title="Passbook"
-          onBack={() => screens.navigateTo("HomePage")}
-          arrowWidth={s.w(25)}
-          arrowHeight={s.h(25)}
-          fontSize={s.sp(20)}
-          gap={s.w(12)}
-        />
-        {/* Only the entries scroll: the header stays above them in a low window too. */}
-        <div
-          ref={scroller}
-          data-testid="passbook-entries"
-          style={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "auto" }}
-        >
-          {entries.length === 0 ? (
-            DataNotAvailable.dataNotAvailable("No Statements Available.")
-          ) : (
-            <PassbookList entries={entries} scroller={scroller} s={s} top={s.h(12)} />
-          )}
-        </div>
+        {entries.length === 0 ? (
+          DataNotAvailable.dataNotAvailable("No Statements Available.")
+        ) : (
+          <PassbookList entries={entries} scroller={scroller} s={s} top={s.h(12)} />
+        )}
       </div>
-    </GradientPage>
+    </BackArrowPage>
   );
-
-  return <PageFrame wide={wide}>{page}</PageFrame>;
 }
 
 /** The rows in view only, inside the scroller under the header. */

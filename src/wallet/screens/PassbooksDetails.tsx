@@ -4,7 +4,7 @@ import { type Scale, useLayout } from "../../core/scale/scale";
 import { fonts, navy } from "../../shell/colors";
 import { DateFormatter } from "../../shell/DateFormatter";
 import { readCreatedOn } from "../../shell/DateReader";
-import { BackHeader, GradientPage, PageFrame } from "../../shell/layout";
+import { BackArrowPage } from "../../shell/layout";
 import { whiteText } from "../../shell/text";
 import type { PassbookData } from "../models/PassbookData";
 import { EntryPicture, statusGreen } from "./EntryPicture";
@@ -45,59 +45,50 @@ function PassbookStateful({ entry }: { entry: PassbookData }) {
   const [date] = useState(() => requestDate(entry.createdon));
   const colour = statusColour(entry.status, wide);
 
-  const page = (
-    <GradientPage>
-      <div
-        className="passbook-details-page"
-        style={{
-          height: "100%",
-          overflowY: "auto",
-          padding: `${s.h(12)}px ${s.w(16)}px`,
-          boxSizing: "border-box",
-        }}
-      >
-        <BackHeader
-          title="Transaction Details"
-          onBack={() => context.navigator.remove(context.route)}
-          arrowWidth={s.w(25)}
-          arrowHeight={s.h(25)}
-          fontSize={s.sp(20)}
-          gap={s.w(12)}
-        />
-        <Card s={s}>
-          <div style={{ display: "flex", alignItems: "center", gap: s.w(12) }}>
-            <EntryPicture imgurl={entry.imgurl} width={s.w(50)} height={s.h(50)} />
+  return (
+    <BackArrowPage
+      wide={wide}
+      className="passbook-details-page"
+      scroll="column"
+      padding={`${s.h(12)}px ${s.w(16)}px`}
+      title="Transaction Details"
+      onBack={() => context.navigator.remove(context.route)}
+      arrowWidth={s.w(25)}
+      arrowHeight={s.h(25)}
+      fontSize={s.sp(20)}
+      gap={s.w(12)}
+    >
+      <Card s={s}>
+        <div style={{ display: "flex", alignItems: "center", gap: s.w(12) }}>
+          <EntryPicture imgurl={entry.imgurl} width={s.w(50)} height={s.h(50)} />
+          <span
+            style={{
+              ...whiteText(s.sp(15), 700),
+              flex: 1,
+              minWidth: 0,
+              overflowWrap: "anywhere",
+            }}
+          >
+            {entry.trans_for}
+          </span>
+          {colour !== null && (
             <span
-              style={{
-                ...whiteText(s.sp(15), 700),
-                flex: 1,
-                minWidth: 0,
-                overflowWrap: "anywhere",
-              }}
+              className="details-status"
+              style={{ color: colour, fontSize: s.sp(14), fontFamily: fonts.regular }}
             >
-              {entry.trans_for}
+              {entry.status}
             </span>
-            {colour !== null && (
-              <span
-                className="details-status"
-                style={{ color: colour, fontSize: s.sp(14), fontFamily: fonts.regular }}
-              >
-                {entry.status}
-              </span>
-            )}
-          </div>
-        </Card>
-        <Card s={s}>
-          <Row label="Requested Coins" value={entry.amount} s={s} />
-          <Row label="Reference No" value={entry.refno} s={s} />
-          <Row label="Account Balance" value={entry.balance} s={s} />
-          <Row label="Request Date" value={date} s={s} />
-        </Card>
-      </div>
-    </GradientPage>
+          )}
+        </div>
+      </Card>
+      <Card s={s}>
+        <Row label="Requested Coins" value={entry.amount} s={s} />
+        <Row label="Reference No" value={entry.refno} s={s} />
+        <Row label="Account Balance" value={entry.balance} s={s} />
+        <Row label="Request Date" value={date} s={s} />
+      </Card>
+    </BackArrowPage>
   );
-
-  return <PageFrame wide={wide}>{page}</PageFrame>;
 }
 
 function Card({ children, s }: { children: React.ReactNode; s: Scale }) {

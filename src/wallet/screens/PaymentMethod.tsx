@@ -1,21 +1,14 @@
-import AccountBox from "@mui/icons-material/AccountBox";
-import CameraAlt from "@mui/icons-material/CameraAlt";
-import DocumentScanner from "@mui/icons-material/DocumentScanner";
 import { useEffect, useReducer, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
 import { getIt } from "../../core/getIt";
-import type { BuildContext } from "../../core/navigation/BuildContext";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
-import { type Scale, useLayout } from "../../core/scale/scale";
+import { useLayout } from "../../core/scale/scale";
 import { useOnOpen } from "../../core/useOnOpen";
-import { notAPicture, type PickedImage, pickImage } from "../../platform/imagePicker";
-import { fonts, gold, primaryBlue } from "../../shell/colors";
-import { DialogBarrier } from "../../shell/DialogFrame";
+import type { PickedImage } from "../../platform/imagePicker";
 import { DialogUtil } from "../../shell/DialogUtil";
 import { PageFrame } from "../../shell/layout";
 import { showSuccessDialog } from "../../shell/SuccessDialog";
 import { imageBaseUrl } from "../../shell/settings";
-import { whiteText } from "../../shell/text";
 import { UserDataService } from "../../shell/UserDataService";
 import {
   type AdminBankDetails,
@@ -38,11 +31,11 @@ import {
   PaymentMethodPage,
   withLastOfEachKind,
 } from "./PaymentMethodPage";
+import { showChoiceDialog, UploadArea } from "./PaymentScreenshot";
 import { DetailRow, PanelBox } from "./WalletPanels";
 
 const depositSuccessMessage = "Payment will deposit in 15 minutes";
 const attachMessage = "Please Attach Payment Screenshot.";
-const notAPictureMessage = "Please choose a picture.";
 
 /**
  * The manual payment screen of a deposit of `amount` (as typed). One layout at
@@ -179,146 +172,11 @@ function PaymentMethodStateful({ amount }: { amount: string }) {
       )}
       <UploadArea
         thumbnail={showScreenshot ? screenshot.current : null}
-        onPick={() => _showChoiceDialog(context, picked)}
+        onPick={() => showChoiceDialog(context, picked)}
         s={s}
       />
     </PaymentMethodPage>
   );
 
   return <PageFrame wide={wide}>{page}</PageFrame>;
-}
-
-function UploadArea({
-  thumbnail,
-  onPick,
-  s,
-}: {
-  thumbnail: PickedImage | null;
-  onPick: () => void;
-  s: Scale;
-}) {
-  return (
-    <div
-      className="upload-area"
-      style={{
-        height: s.h(115),
-        border: `1px solid ${gold}`,
-        borderRadius: s.w(8),
-        marginTop: s.h(16),
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      {thumbnail !== null ? (
-        <img
-          className="screenshot-thumbnail"
-          src={thumbnail.url}
-          alt="Payment screenshot"
-          style={{ width: s.w(90), height: s.h(90), objectFit: "cover", pointerEvents: "none" }}
-        />
-      ) : (
-        <>
-          <button
-            type="button"
-            aria-label="Upload payment screenshot"
-            onClick={onPick}
-            style={{ background: "none", border: "none", padding: 0, cursor: "pointer" }}
-          >
-            <DocumentScanner sx={{ color: gold, fontSize: s.sp(40) }} />
-          </button>
-          <span style={{ ...whiteText(s.sp(13)), marginTop: s.h(6) }}>
-            Click here to upload payment screenshots
-          </span>
-        </>
-      )}
-    </div>
-  );
-}
-
-/** "Choose option": Gallery or Camera. It stays open while the picker runs and after a cancel. */
-function _showChoiceDialog(context: BuildContext, onPicked: (picture: PickedImage) => void) {
-  void context.navigator.push({
-    kind: "dialog",
-    dismissible: true,
-    element: <ChoiceDialog onPicked={onPicked} />,
-  });
-}
-
-function ChoiceDialog({ onPicked }: { onPicked: (picture: PickedImage) => void }) {
-  const dialogContext = useBuildContext();
-  const { scale: s } = useLayout();
-  // Closing this dialog ends a pick still waiting: its chooser is gone.
-  const closed = useRef<AbortController | null>(null);
-  useOnOpen(() => {
-    const controller = new AbortController();
-    closed.current = controller;
-    return () => controller.abort();
-  });
-  // Each pick closes only this dialog, and only when a picture came back. A
-  // file that is none is told over this dialog, which stays for another pick.
-  const open = async (source: "camera" | "gallery") => {
-    const picture = await pickImage(source, closed.current?.signal);
-    if (picture === null) return;
-    if (picture === notAPicture) {
-      void DialogUtil.showInfoDialog("Info", notAPictureMessage, dialogContext);
-      return;
-    }
-    onPicked(picture);
-    dialogContext.navigator.remove(dialogContext.route);
-  };
-  const _openGallery = () => open("gallery");
-  const _openCamera = () => open("camera");
-  const divider = (
-    <hr style={{ border: "none", borderTop: `1px solid ${primaryBlue}`, margin: 0 }} />
-  );
-  const tile = (label: string, icon: React.ReactNode, onTap: () => void) => (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: 16,
-        width: "100%",
-        background: "none",
-        border: "none",
-        padding: "12px 8px",
-        cursor: "pointer",
-        fontSize: s.sp(15),
-        fontFamily: fonts.regular,
-        color: "#000",
-      }}
-    >
-      {icon}
-      {label}
-    </button>
-  );
-  return (
-    <DialogBarrier dismissible>
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label="Choose option"
-        style={{
-          background: "#fff",
-          borderRadius: 4,
-          padding: "20px 24px",
-          width: `min(${s.w(280)}px, 86%)`,
-          boxShadow: "0 11px 15px rgba(0,0,0,0.2)",
-        }}
-      >
-        <div style={{ color: primaryBlue, fontSize: s.sp(20), fontFamily: fonts.regular }}>
-          Choose option
-        </div>
-        <div style={{ maxHeight: "50vh", overflowY: "auto", marginTop: 12 }}>
-          {divider}
-          {tile("Gallery", <AccountBox sx={{ color: primaryBlue }} />, _openGallery)}
-          {divider}
-          {tile("Camera", <CameraAlt sx={{ color: primaryBlue }} />, _openCamera)}
-        </div>
-      </div>
-    </DialogBarrier>
-  );
 }
