@@ -5,7 +5,7 @@ import { BlocProvider, useBlocListener } from "../../core/bloc/BlocProvider";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { type Scale, useLayout } from "../../core/scale/scale";
 import { fonts, gold } from "../../shell/colors";
-import { BackHeader, GradientPage, PageFrame } from "../../shell/layout";
+import { BackArrowPage } from "../../shell/layout";
 import { screens } from "../../shell/screens";
 import { type TextHolder, useHeldText } from "../../shell/TextHolder";
 import { errorText, whiteText } from "../../shell/text";
@@ -90,108 +90,98 @@ function RegistrationScreenStateful({ mobile }: { mobile: string }) {
 
   const boxWidth = wide ? "100%" : s.w(300);
 
-  const page = (
-    <GradientPage>
+  return (
+    <BackArrowPage
+      wide={wide}
+      className="registration-page"
+      scroll="column"
+      padding={`${s.h(12)}px ${s.w(16)}px`}
+      title="Register"
+      onBack={() => context.navigator.pop()}
+      arrowWidth={s.w(20)}
+      arrowHeight={s.h(20)}
+      fontSize={s.sp(15)}
+      gap={s.w(12)}
+    >
+      {/* The picture fills the box's height; on a tall window its sides are cut. */}
       <div
-        className="registration-page"
+        className="registration-picture"
         style={{
-          height: "100%",
-          overflowY: "auto",
-          padding: `${s.h(12)}px ${s.w(16)}px`,
-          boxSizing: "border-box",
+          display: "flex",
+          justifyContent: "center",
+          overflow: "hidden",
+          height: s.h(100),
+          width: s.w(120),
+          margin: `${s.h(12)}px auto`,
         }}
       >
-        <BackHeader
-          title="Register"
-          onBack={() => context.navigator.pop()}
-          arrowWidth={s.w(20)}
-          arrowHeight={s.h(20)}
-          fontSize={s.sp(15)}
-          gap={s.w(12)}
+        <img
+          src="assets/loginimage.png"
+          alt=""
+          style={{ display: "block", height: "100%", width: "auto", flexShrink: 0 }}
         />
-
-        {/* The picture fills the box's height; on a tall window its sides are cut. */}
-        <div
-          className="registration-picture"
-          style={{
-            display: "flex",
-            justifyContent: "center",
-            overflow: "hidden",
-            height: s.h(100),
-            width: s.w(120),
-            margin: `${s.h(12)}px auto`,
-          }}
-        >
-          <img
-            src="assets/loginimage.png"
-            alt=""
-            style={{ display: "block", height: "100%", width: "auto", flexShrink: 0 }}
-          />
-        </div>
-
-        {fields.map((row) => (
-          <Field
-            key={row.id}
-            id={row.id}
-            label={row.label}
-            holder={texts[row.holder]}
-            onEdit={row.event && form.edited(texts[row.holder], row.event)}
-            message={submitted && row.message ? row.message(texts) : null}
-            masked={row.masked}
-            width={boxWidth}
-            scale={s}
-          />
-        ))}
-
-        <div
-          className="terms-row"
-          style={{
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            margin: `${s.h(8)}px 0`,
-            fontFamily: fonts.regular,
-            fontSize: s.sp(12),
-          }}
-        >
-          <Checkbox
-            checked={termsAccepted}
-            onChange={(e) => setTermsAccepted(e.target.checked)}
-            slotProps={{ input: { "aria-label": "accept terms" } }}
-            icon={<Box ticked={false} size={s.sp(16)} />}
-            checkedIcon={<Box ticked size={s.sp(16)} />}
-            sx={{ padding: `${s.w(6)}px` }}
-          />
-          <span style={{ color: "#fff" }}>I've read and accept the</span>
-          <span style={{ color: gold, textDecoration: "underline", marginLeft: s.w(4) }}>
-            TERMS &amp; CONDITION
-          </span>
-        </div>
-
-        <button
-          type="button"
-          onClick={() => form.submit(wide)}
-          style={{
-            display: "block",
-            width: "100%",
-            height: s.h(30),
-            background: termsAccepted ? gold : "#fff",
-            color: termsAccepted ? "#fff" : "#000",
-            fontFamily: fonts.regular,
-            fontSize: s.sp(13),
-            fontWeight: 700,
-            border: "none",
-            borderRadius: 9999,
-            cursor: "pointer",
-          }}
-        >
-          SUBMIT
-        </button>
       </div>
-    </GradientPage>
-  );
 
-  return <PageFrame wide={wide}>{page}</PageFrame>;
+      {fields.map((row) => (
+        <Field
+          key={row.id}
+          id={row.id}
+          label={row.label}
+          holder={texts[row.holder]}
+          onEdit={row.event && form.edited(texts[row.holder], row.event)}
+          message={submitted && row.message ? row.message(texts) : null}
+          masked={row.masked}
+          width={boxWidth}
+          scale={s}
+        />
+      ))}
+
+      <div
+        className="terms-row"
+        style={{
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          margin: `${s.h(8)}px 0`,
+          fontFamily: fonts.regular,
+          fontSize: s.sp(12),
+        }}
+      >
+        <Checkbox
+          checked={termsAccepted}
+          onChange={(e) => setTermsAccepted(e.target.checked)}
+          slotProps={{ input: { "aria-label": "accept terms" } }}
+          icon={<Box ticked={false} size={s.sp(16)} />}
+          checkedIcon={<Box ticked size={s.sp(16)} />}
+          sx={{ padding: `${s.w(6)}px` }}
+        />
+        <span style={{ color: "#fff" }}>I've read and accept the</span>
+        <span style={{ color: gold, textDecoration: "underline", marginLeft: s.w(4) }}>
+          TERMS &amp; CONDITION
+        </span>
+      </div>
+
+      <button
+        type="button"
+        onClick={() => form.submit(wide)}
+        style={{
+          display: "block",
+          width: "100%",
+          height: s.h(30),
+          background: termsAccepted ? gold : "#fff",
+          color: termsAccepted ? "#fff" : "#000",
+          fontFamily: fonts.regular,
+          fontSize: s.sp(13),
+          fontWeight: 700,
+          border: "none",
+          borderRadius: 9999,
+          cursor: "pointer",
+        }}
+      >
+        SUBMIT
+      </button>
+    </BackArrowPage>
+  );
 }
 
 function Box({ ticked, size }: { ticked: boolean; size: number }): ReactNode {
