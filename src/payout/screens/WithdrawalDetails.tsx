@@ -24,12 +24,12 @@ import { useWithdrawalDetails } from "./useWithdrawalDetails";
 export function WithdrawalDetails() {
   return (
     <BlocProvider blocs={[provideBankDetailsBloc()]}>
-      <WithdrawalDetailsStateful />
+      <PayoutAccounts />
     </BlocProvider>
   );
 }
 
-function WithdrawalDetailsStateful() {
+function PayoutAccounts() {
   const context = useBuildContext();
   const { wide, scale: s } = useLayout();
   const { view, open } = useWithdrawalDetails();
