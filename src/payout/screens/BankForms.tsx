@@ -1,7 +1,7 @@
 import ArrowDropDown from "@mui/icons-material/ArrowDropDown";
 import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
-import { useState, useSyncExternalStore } from "react";
+import { useState } from "react";
 import { columnWidth, unscaled, useScale } from "../../core/scale/scale";
 import { fonts, gold, navy } from "../../shell/colors";
 import { TintedImage } from "../../shell/TintedImage";
@@ -13,87 +13,107 @@ import {
   WebSaveBankDetails,
 } from "../BankDetailsBloc";
 import { type BankDetails, paymentTypeBank } from "../models/BankDetails";
-import type { _WithdrawalDetailsState, BankFormKind, TextInput } from "../WithdrawalDetailsState";
-import {
-  BottomSheet,
-  CloseButton,
-  FormDialog,
-  FormPanel,
-  LabelledField,
-  SubmitButton,
-} from "./FormFrames";
+import { allFilled, type FormField, FormFields } from "./FormFields";
+import { BottomSheet, CloseButton, FormDialog, FormPanel, SubmitButton } from "./FormFrames";
+import { type PayoutSession, usePayoutView } from "./payoutStore";
 
-const texts = {
+export type BankFormKind = "add" | "edit";
+
+type BankInput = "accountNo" | "ifsc" | "holderName";
+
+const texts: Record<
+  BankFormKind,
+  { title: string; line: string | null; fields: readonly FormField<BankInput>[] }
+> = {
   add: {
     title: "Add Your Bank Account",
     line: "Adding Bank Details is madatory for processing withdrawals.",
-    accountNo: "Please add account number.",
-    ifsc: "Please add IFSC Code.",
-    holderName: "Please add account holder name.",
+    fields: [
+      {
+        label: "Account Number *",
+        input: "accountNo",
+        message: "Please add account number.",
+        kind: "numeric",
+      },
+      { label: "IFSC *", input: "ifsc", message: "Please add IFSC Code.", kind: "text" },
+      {
+        label: "Account Holder Name *",
+        input: "holderName",
+        message: "Please add account holder name.",
+        kind: "text",
+      },
+    ],
   },
   edit: {
     title: "Edit Your Bank Account Details",
     line: null,
-    accountNo: "Please enter account number.",
-    ifsc: "Please enter IFSC code",
-    holderName: "Please enter account holder name.",
+    fields: [
+      {
+        label: "Account Number *",
+        input: "accountNo",
+        message: "Please enter account number.",
+        kind: "numeric",
+      },
+      { label: "IFSC *", input: "ifsc", message: "Please enter IFSC code", kind: "text" },
+      {
+        label: "Account Holder Name *",
+        input: "holderName",
+        message: "Please enter account holder name.",
+        kind: "text",
+      },
+    ],
   },
-} as const;
+};
 
 /**
  * The add and edit forms of a bank account. The inputs, the chosen bank and
  * `submitted` are the screen's; the layout was fixed when the form opened.
  */
 export function BankForm({
-  state,
+  session,
   kind,
   row,
   wide,
 }: {
-  state: _WithdrawalDetailsState;
+  session: PayoutSession;
   kind: BankFormKind;
   row?: BankDetails;
   wide: boolean;
 }) {
-  useSyncExternalStore(state.subscribe, state.snapshot);
+  const { store } = session;
+  const { inputs } = store;
+  const view = usePayoutView(store);
   const scale = useScale();
   const s = wide ? unscaled(scale) : scale;
   const t = texts[kind];
-  const message = (input: TextInput, text: string) =>
-    state.submitted && input.text === "" ? text : null;
-  const labelSize = wide ? 12 : 15;
-  const messageSize = (addKeepsFourteen: boolean) =>
-    !wide || (kind === "add" && addKeepsFourteen) ? 14 : 12;
-  const type = (input: TextInput) => (text: string) => state.setState(() => (input.text = text));
+  // The wide add form writes only the account number's message smaller.
+  const messageSize = (field: FormField<BankInput>) =>
+    !wide || (kind === "add" && field.input !== "accountNo") ? 14 : 12;
   // An edit keeps the account's own bank until a bank is chosen here, even one
   // the list does not name; the screen's chosen bank is left as it was.
   const [ownBank, setOwnBank] = useState(() =>
     kind === "edit" && row && row.bank_name !== "" ? row.bank_name : null,
   );
-  const bankName = ownBank ?? state.selectedBank?.bankname ?? null;
+  const bankName = ownBank ?? view.selectedBank?.bankname ?? null;
 
   const submit = () => {
-    state.submitted = true;
     if (
-      state.accountNoInput.text !== "" &&
-      state.ifscInput.text !== "" &&
-      state.holderNameInput.text !== "" &&
+      allFilled(t.fields, inputs) &&
       // No bank to name (the list never came or came empty): nothing to send.
       bankName !== null &&
-      state.maySend(
+      session.maySend(
         kind === "add" ? payoutIntents.save(paymentTypeBank) : payoutIntents.edit(row?.id ?? ""),
       )
     ) {
-      const context = state.submitContext;
-      const bloc = state.bloc();
+      const bloc = session.bloc();
       const fields = [
-        context,
+        session.context,
         paymentTypeBank,
         bankName,
-        state.accountNoInput.text,
-        state.ifscInput.text,
-        state.holderNameInput.text,
-        state.customerid,
+        inputs.accountNo.text,
+        inputs.ifsc.text,
+        inputs.holderName.text,
+        session.customerid(),
       ] as const;
       if (kind === "add") {
         bloc.add(wide ? new WebSaveBankDetails(...fields) : new SaveBankDetails(...fields));
@@ -102,14 +122,14 @@ export function BankForm({
         bloc.add(wide ? new WebEditBankDetails(...fields, id) : new EditBankDetails(...fields, id));
       }
     }
-    state.setState();
+    store.update({ submitted: true });
   };
 
   const selectedIndex =
     ownBank !== null
-      ? state.bankNameList.findIndex((bank) => bank.bankname === ownBank)
-      : state.selectedBank
-        ? state.bankNameList.indexOf(state.selectedBank)
+      ? view.bankNames.findIndex((bank) => bank.bankname === ownBank)
+      : view.selectedBank
+        ? view.bankNames.indexOf(view.selectedBank)
         : -1;
 
   const content = (
@@ -162,17 +182,17 @@ export function BankForm({
           displayEmpty
           fullWidth
           inputProps={{ "aria-label": "Bank" }}
-          disabled={state.bankNameList.length === 0}
+          disabled={view.bankNames.length === 0}
           value={selectedIndex < 0 ? "" : String(selectedIndex)}
           // An own bank that the list does not name shows as it is.
           renderValue={(value) =>
-            value === "" ? (ownBank ?? "") : (state.bankNameList[Number(value)]?.bankname ?? "")
+            value === "" ? (ownBank ?? "") : (view.bankNames[Number(value)]?.bankname ?? "")
           }
           onChange={(e) => {
-            const bank = state.bankNameList[Number(e.target.value)];
+            const bank = view.bankNames[Number(e.target.value)];
             if (!bank) return;
             setOwnBank(null);
-            state.setState(() => (state.selectedBank = bank));
+            store.update({ selectedBank: bank });
           }}
           IconComponent={ArrowDropDown}
           MenuProps={{
@@ -198,7 +218,7 @@ export function BankForm({
             "&.Mui-disabled .MuiSelect-icon": { color: gold },
           }}
         >
-          {state.bankNameList.map((bank, index) => (
+          {view.bankNames.map((bank, index) => (
             <MenuItem
               // biome-ignore lint/suspicious/noArrayIndexKey: the list may repeat a bank
               key={index}
@@ -210,35 +230,13 @@ export function BankForm({
           ))}
         </Select>
       </div>
-      <LabelledField
-        label="Account Number *"
-        value={state.accountNoInput.text}
-        onChange={type(state.accountNoInput)}
-        numeric
-        message={message(state.accountNoInput, t.accountNo)}
+      <FormFields
+        fields={t.fields}
+        inputs={inputs}
+        submitted={view.submitted}
         s={s}
-        labelSize={labelSize}
-        messageSize={messageSize(false)}
-      />
-      <LabelledField
-        label="IFSC *"
-        value={state.ifscInput.text}
-        onChange={type(state.ifscInput)}
-        numeric={false}
-        message={message(state.ifscInput, t.ifsc)}
-        s={s}
-        labelSize={labelSize}
-        messageSize={messageSize(true)}
-      />
-      <LabelledField
-        label="Account Holder Name *"
-        value={state.holderNameInput.text}
-        onChange={type(state.holderNameInput)}
-        numeric={false}
-        message={message(state.holderNameInput, t.holderName)}
-        s={s}
-        labelSize={labelSize}
-        messageSize={messageSize(true)}
+        labelSize={wide ? 12 : 15}
+        messageSize={messageSize}
       />
       <SubmitButton
         onClick={submit}

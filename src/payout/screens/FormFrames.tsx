@@ -1,11 +1,9 @@
-import { type CSSProperties, type ReactNode, useId } from "react";
+import type { ReactNode } from "react";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import type { Scale } from "../../core/scale/scale";
-import { BareInput } from "../../shell/BareInput";
-import { backgroundGradient, fonts, gold, navy } from "../../shell/colors";
+import { backgroundGradient, gold, navy } from "../../shell/colors";
 import { GoldButton } from "../../shell/GoldButton";
 import { SheetBarrier } from "../../shell/SheetFrame";
-import { errorText } from "../../shell/text";
 
 // The frames of the payout forms: a modal bottom sheet for the narrow layout
 // and a centred dialog for the wide one, both routes on the navigator (which
@@ -158,80 +156,6 @@ export function CloseButton({ s }: { s: Scale }) {
       >
         <img src="assets/close.png" alt="" style={{ width: s.w(10), height: s.w(10) }} />
       </button>
-    </div>
-  );
-}
-
-/** A label, its text box and its message line. */
-export function LabelledField({
-  label,
-  value,
-  onChange,
-  numeric,
-  message,
-  s,
-  labelSize,
-  messageSize,
-}: {
-  label: string;
-  value: string;
-  onChange: (text: string) => void;
-  numeric: boolean;
-  /** The message shown under the box, or null. */
-  message: string | null;
-  s: Scale;
-  labelSize: number;
-  messageSize: number;
-}) {
-  const labelStyle: CSSProperties = {
-    display: "block",
-    color: "#fff",
-    fontWeight: 700,
-    fontFamily: fonts.regular,
-    fontSize: s.sp(labelSize),
-    margin: `${s.h(12)}px 0 ${s.h(6)}px`,
-    whiteSpace: "pre-wrap",
-  };
-  // Forms stay on the stack under later ones: each field needs its own id.
-  const id = useId();
-  return (
-    <div style={{ width: s.w(300), maxWidth: "100%", margin: "0 auto" }}>
-      <label htmlFor={id} style={labelStyle}>
-        {label}
-      </label>
-      <div
-        style={{
-          height: s.h(40),
-          border: "2px solid #fff",
-          borderRadius: s.w(10),
-          boxSizing: "border-box",
-          display: "flex",
-          alignItems: "center",
-          padding: `0 ${s.w(10)}px`,
-        }}
-      >
-        <BareInput
-          id={id}
-          type="text"
-          inputMode={numeric ? "numeric" : "text"}
-          autoCapitalize={numeric ? "off" : "words"}
-          autoComplete="off"
-          value={value}
-          onChange={(e) => onChange(e.target.value)}
-          aria-invalid={message !== null}
-          s={s}
-        />
-      </div>
-      <div
-        className="field-message"
-        style={{
-          ...errorText(s.sp(messageSize)),
-          minHeight: s.sp(messageSize) * 1.3,
-          marginTop: s.h(2),
-        }}
-      >
-        {message ?? ""}
-      </div>
     </div>
   );
 }

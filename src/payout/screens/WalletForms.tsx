@@ -1,4 +1,3 @@
-import { useSyncExternalStore } from "react";
 import { columnWidth, unscaled, useScale } from "../../core/scale/scale";
 import { gold } from "../../shell/colors";
 import {
@@ -13,23 +12,26 @@ import {
   WebSavePhonepayDetails,
 } from "../BankDetailsBloc";
 import { type BankDetails, paymentTypeGooglePay, paymentTypePhonePay } from "../models/BankDetails";
-import type { _WithdrawalDetailsState, TextInput, WalletFormKind } from "../WithdrawalDetailsState";
-import {
-  BottomSheet,
-  CloseButton,
-  FormDialog,
-  FormPanel,
-  LabelledField,
-  SubmitButton,
-} from "./FormFrames";
+import { allFilled, FormFields } from "./FormFields";
+import { BottomSheet, CloseButton, FormDialog, FormPanel, SubmitButton } from "./FormFrames";
+import { type PayoutSession, usePayoutView } from "./payoutStore";
 
+export type WalletFormKind = "addEsewa" | "editEsewa" | "addKhalti" | "editKhalti";
+
+// The name first, then the number; the name's input is one for both kinds.
 const forms = {
   addEsewa: {
     picture: "assets/eseva.png",
     title: "Add New E Sewa Number",
-    nameMessage: "Please enter username.",
-    numberLabel: "E Sewa Number *",
-    numberMessage: "Please Googlepay no.",
+    fields: [
+      { label: "Name*", input: "walletName", message: "Please enter username.", kind: "text" },
+      {
+        label: "E Sewa Number *",
+        input: "esewaNo",
+        message: "Please Googlepay no.",
+        kind: "numeric",
+      },
+    ],
     paymentType: paymentTypeGooglePay,
     narrow: SaveGooglepayDetails,
     wide: WebSaveGooglepayDetails,
@@ -37,9 +39,15 @@ const forms = {
   editEsewa: {
     picture: "assets/eseva.png",
     title: "Add New E Sewa Number",
-    nameMessage: "Please enter username",
-    numberLabel: "E Sewa Number *",
-    numberMessage: "Please enter E Sewa no.",
+    fields: [
+      { label: "Name*", input: "walletName", message: "Please enter username", kind: "text" },
+      {
+        label: "E Sewa Number *",
+        input: "esewaNo",
+        message: "Please enter E Sewa no.",
+        kind: "numeric",
+      },
+    ],
     paymentType: paymentTypeGooglePay,
     narrow: EditGooglepayDetails,
     wide: WebEditGooglepayDetails,
@@ -47,9 +55,15 @@ const forms = {
   addKhalti: {
     picture: "assets/khalti.png",
     title: "Add New Khalti Number",
-    nameMessage: "Please enter username",
-    numberLabel: "Khalti Number *",
-    numberMessage: "Please enter Khalti no.",
+    fields: [
+      { label: "Name*", input: "walletName", message: "Please enter username", kind: "text" },
+      {
+        label: "Khalti Number *",
+        input: "khaltiNo",
+        message: "Please enter Khalti no.",
+        kind: "numeric",
+      },
+    ],
     paymentType: paymentTypePhonePay,
     narrow: SavePhonepayDetails,
     wide: WebSavePhonepayDetails,
@@ -57,9 +71,15 @@ const forms = {
   editKhalti: {
     picture: "assets/eseva.png",
     title: "Add New Khalti Number",
-    nameMessage: "Please enter username",
-    numberLabel: "Khalti Number *",
-    numberMessage: "Please enter phonepay no.",
+    fields: [
+      { label: "Name*", input: "walletName", message: "Please enter username", kind: "text" },
+      {
+        label: "Khalti Number *",
+        input: "khaltiNo",
+        message: "Please enter phonepay no.",
+        kind: "numeric",
+      },
+    ],
     paymentType: paymentTypePhonePay,
     narrow: EditPhonepayDetails,
     wide: WebEditPhonepayDetails,
@@ -71,42 +91,37 @@ const forms = {
  * by both kinds; inputs and `submitted` are the screen's.
  */
 export function WalletForm({
-  state,
+  session,
   kind,
   row,
   wide,
 }: {
-  state: _WithdrawalDetailsState;
+  session: PayoutSession;
   kind: WalletFormKind;
   row?: BankDetails;
   wide: boolean;
 }) {
-  useSyncExternalStore(state.subscribe, state.snapshot);
+  const { store } = session;
+  const { inputs } = store;
+  const view = usePayoutView(store);
   const scale = useScale();
   const s = wide ? unscaled(scale) : scale;
   const f = forms[kind];
-  const esewa = kind === "addEsewa" || kind === "editEsewa";
   const edit = kind === "editEsewa" || kind === "editKhalti";
-  const nameInput = state.walletNameInput;
-  const numberInput = esewa ? state.esewaNoInput : state.khaltiNoInput;
-  const message = (input: TextInput, text: string) =>
-    state.submitted && input.text === "" ? text : null;
+  const [name, number] = f.fields;
   // The wide add forms write labels and messages smaller.
   const small = wide && !edit;
-  const type = (input: TextInput) => (text: string) => state.setState(() => (input.text = text));
 
   const submit = () => {
-    state.submitted = true;
     const key = edit ? payoutIntents.edit(row?.id ?? "") : payoutIntents.save(f.paymentType);
-    if (nameInput.text !== "" && numberInput.text !== "" && state.maySend(key)) {
-      const context = state.submitContext;
-      const bloc = state.bloc();
+    if (allFilled(f.fields, inputs) && session.maySend(key)) {
+      const bloc = session.bloc();
       const fields = [
-        context,
+        session.context,
         f.paymentType,
-        numberInput.text,
-        nameInput.text,
-        state.customerid,
+        inputs[number.input].text,
+        inputs[name.input].text,
+        session.customerid(),
       ] as const;
       if (edit) {
         const Edit = (wide ? f.wide : f.narrow) as typeof EditGooglepayDetails;
@@ -116,7 +131,7 @@ export function WalletForm({
         bloc.add(new Save(...fields));
       }
     }
-    state.setState();
+    store.update({ submitted: true });
   };
 
   const content = (
@@ -130,25 +145,13 @@ export function WalletForm({
           {f.title}
         </span>
       </div>
-      <LabelledField
-        label="Name*"
-        value={nameInput.text}
-        onChange={type(nameInput)}
-        numeric={false}
-        message={message(nameInput, f.nameMessage)}
+      <FormFields
+        fields={f.fields}
+        inputs={inputs}
+        submitted={view.submitted}
         s={s}
         labelSize={small ? 12 : 15}
-        messageSize={small ? 12 : 14}
-      />
-      <LabelledField
-        label={f.numberLabel}
-        value={numberInput.text}
-        onChange={type(numberInput)}
-        numeric
-        message={message(numberInput, f.numberMessage)}
-        s={s}
-        labelSize={small ? 12 : 15}
-        messageSize={small ? 12 : 14}
+        messageSize={() => (small ? 12 : 14)}
       />
       <SubmitButton onClick={submit} s={s} width="100%" />
     </FormPanel>

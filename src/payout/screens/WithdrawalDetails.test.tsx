@@ -8,7 +8,8 @@ import { imageBaseUrl } from "../../shell/settings";
 import { setupServiceLocator, UserDataService } from "../../shell/UserDataService";
 import { inProcessBackend, storedCustomer } from "../../test/inProcessBackend";
 import { flush, renderApp, setWindowSize } from "../../test/render";
-import { formOpenDelayMs, WithdrawalDetails } from "./WithdrawalDetails";
+import { formOpenDelayMs } from "./useFormOpener";
+import { WithdrawalDetails } from "./WithdrawalDetails";
 
 // The home screen is another area's; only that system back pushes it matters here.
 vi.mock("../../home/screens/HomePage", () => ({ HomePage: () => <div>Home</div> }));

@@ -2,12 +2,12 @@ import DeleteIcon from "@mui/icons-material/Delete";
 import EditIcon from "@mui/icons-material/Edit";
 import ExpandLess from "@mui/icons-material/ExpandLess";
 import ExpandMore from "@mui/icons-material/ExpandMore";
-import { type ReactNode, useState, useSyncExternalStore } from "react";
-import { BlocProvider, useBlocListener, useBlocLookup } from "../../core/bloc/BlocProvider";
+import { type ReactNode, useState } from "react";
+import { BlocProvider } from "../../core/bloc/BlocProvider";
+import { getIt } from "../../core/getIt";
 import { navigationService } from "../../core/navigation/NavigationService";
-import { useBuildContext, useWillPop } from "../../core/navigation/NavigatorView";
+import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { type Scale, useLayout } from "../../core/scale/scale";
-import { useOnOpen } from "../../core/useOnOpen";
 import { gold, navy } from "../../shell/colors";
 import { DataNotAvailable } from "../../shell/DataNotAvailable";
 import { GoldButton } from "../../shell/GoldButton";
@@ -15,61 +15,26 @@ import { BackHeader, GradientPage, PageFrame } from "../../shell/layout";
 import { imageBaseUrl } from "../../shell/settings";
 import { TintedImage } from "../../shell/TintedImage";
 import { whiteText } from "../../shell/text";
-import { _willPopCallback } from "../../shell/willPopCallback";
-import { BankDetailsBloc, provideBankDetailsBloc } from "../BankDetailsBloc";
+import { UserDataService } from "../../shell/UserDataService";
+import { provideBankDetailsBloc } from "../BankDetailsBloc";
 import type { BankDetails } from "../models/BankDetails";
-import { _WithdrawalDetailsState, type WithdrawalForms } from "../WithdrawalDetailsState";
-import { BankForm } from "./BankForms";
-import { DeleteConfirmation } from "./DeleteConfirmation";
-import { WalletForm } from "./WalletForms";
-
-export { formOpenDelayMs } from "../WithdrawalDetailsState";
+import { useWithdrawalDetails } from "./useWithdrawalDetails";
 
 /** The payout-accounts screen: bank accounts, eSewa and Khalti numbers. */
 export function WithdrawalDetails() {
   return (
     <BlocProvider blocs={[provideBankDetailsBloc()]}>
-      <WithdrawalDetailsStateful />
+      <PayoutAccounts />
     </BlocProvider>
   );
 }
 
-// The forms and the confirmation the state opens.
-const forms: WithdrawalForms = {
-  bank: (state, kind, row, wide) => <BankForm state={state} kind={kind} row={row} wide={wide} />,
-  wallet: (state, kind, row, wide) => (
-    <WalletForm state={state} kind={kind} row={row} wide={wide} />
-  ),
-  deleteConfirmation: (onCancel, onConfirm) => (
-    <DeleteConfirmation onCancel={onCancel} onConfirm={onConfirm} />
-  ),
-};
-
-function WithdrawalDetailsStateful() {
+function PayoutAccounts() {
   const context = useBuildContext();
   const { wide, scale: s } = useLayout();
-  const lookup = useBlocLookup(BankDetailsBloc);
-  const [state] = useState(() => new _WithdrawalDetailsState(forms));
-  state.context = context;
-  state.wide = wide;
-  state.bloc = lookup;
-  state.screenContext = context;
-  useSyncExternalStore(state.subscribe, state.snapshot);
+  const { view, open } = useWithdrawalDetails();
 
-  const bloc = lookup();
-  useBlocListener(bloc, (s) => state.onState(s));
-  // Back during a form's wait calls the form off; otherwise it leads home.
-  useWillPop(async () => (state.cancelOpening() ? false : _willPopCallback()));
-
-  useOnOpen(() => {
-    state.mounted = true;
-    state.initState();
-    return () => {
-      state.mounted = false;
-    };
-  });
-
-  const customer = state.userDataService._userdata;
+  const customer = getIt.get(UserDataService)._userdata;
   const avatar =
     customer.imgurl === "" ? "assets/profilepic.png" : imageBaseUrl() + customer.imgurl;
 
@@ -125,7 +90,7 @@ function WithdrawalDetailsStateful() {
               height={s.w(25)}
             />
           }
-          rows={state.bankList}
+          rows={view.bankList}
           rowText={(row) => row.bank_name}
           rowPicture={
             <TintedImage
@@ -135,9 +100,9 @@ function WithdrawalDetailsStateful() {
               height={s.w(20)}
             />
           }
-          onAdd={() => void state.addBankDetails()}
-          onEdit={(row) => void state.editBankDetails(row)}
-          onDelete={(row) => void state.deleteDialog(row.id)}
+          onAdd={() => void open.addBank()}
+          onEdit={(row) => void open.editBank(row)}
+          onDelete={(row) => void open.remove(row.id)}
           s={s}
         />
         <Section
@@ -145,14 +110,14 @@ function WithdrawalDetailsStateful() {
           picture={
             <img src="assets/eseva.png" alt="" style={{ width: s.w(30), height: s.w(30) }} />
           }
-          rows={state.esewaList}
+          rows={view.esewaList}
           rowText={(row) => row.googlepay_name}
           rowPicture={
             <TintedImage src="assets/eseva.png" color={gold} width={s.w(20)} height={s.w(20)} />
           }
-          onAdd={() => void state.googlePayDetails()}
-          onEdit={(row) => void state.editgooglePayDetails(row)}
-          onDelete={(row) => void state.deleteDialog(row.id)}
+          onAdd={() => void open.addEsewa()}
+          onEdit={(row) => void open.editEsewa(row)}
+          onDelete={(row) => void open.remove(row.id)}
           s={s}
         />
         <Section
@@ -160,14 +125,14 @@ function WithdrawalDetailsStateful() {
           picture={
             <img src="assets/khalti.png" alt="" style={{ width: s.w(30), height: s.w(30) }} />
           }
-          rows={state.khaltiList}
+          rows={view.khaltiList}
           rowText={(row) => row.phonepay_name}
           rowPicture={
             <img src="assets/paytm.png" alt="" style={{ width: s.w(20), height: s.w(20) }} />
           }
-          onAdd={() => void state.phonePayDetails()}
-          onEdit={(row) => void state.editphonePayDetails(row)}
-          onDelete={(row) => void state.deleteDialog(row.id)}
+          onAdd={() => void open.addKhalti()}
+          onEdit={(row) => void open.editKhalti(row)}
+          onDelete={(row) => void open.remove(row.id)}
           s={s}
         />
       </div>
