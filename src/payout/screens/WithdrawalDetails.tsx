@@ -11,7 +11,7 @@ import { type Scale, useLayout } from "../../core/scale/scale";
 import { gold, navy } from "../../shell/colors";
 import { DataNotAvailable } from "../../shell/DataNotAvailable";
 import { GoldButton } from "../../shell/GoldButton";
-import { BackHeader, GradientPage, PageFrame } from "../../shell/layout";
+import { BackArrowPage } from "../../shell/layout";
 import { imageBaseUrl } from "../../shell/settings";
 import { TintedImage } from "../../shell/TintedImage";
 import { whiteText } from "../../shell/text";
@@ -38,108 +38,95 @@ function PayoutAccounts() {
   const avatar =
     customer.imgurl === "" ? "assets/profilepic.png" : imageBaseUrl() + customer.imgurl;
 
-  const page = (
-    <GradientPage>
+  return (
+    <BackArrowPage
+      wide={wide}
+      className="withdrawal-details-page"
+      scroll="column"
+      padding={`${s.h(12)}px ${s.w(12)}px`}
+      title="Withdrawal Details"
+      onBack={() => (wide ? navigationService.goBack() : context.navigator.pop())}
+      arrowWidth={s.w(20)}
+      arrowHeight={s.h(20)}
+      fontSize={s.sp(15)}
+      gap={s.w(12)}
+    >
       <div
-        className="withdrawal-details-page"
-        style={{
-          height: "100%",
-          overflowY: "auto",
-          padding: `${s.h(12)}px ${s.w(12)}px`,
-          boxSizing: "border-box",
-        }}
+        className="customer-row"
+        style={{ display: "flex", alignItems: "center", margin: `${s.h(16)}px 0` }}
       >
-        <BackHeader
-          title="Withdrawal Details"
-          onBack={() => (wide ? navigationService.goBack() : context.navigator.pop())}
-          arrowWidth={s.w(20)}
-          arrowHeight={s.h(20)}
-          fontSize={s.sp(15)}
-          gap={s.w(12)}
-        />
         <div
-          className="customer-row"
-          style={{ display: "flex", alignItems: "center", margin: `${s.h(16)}px 0` }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            color: "#fff",
+            fontSize: s.sp(18),
+            fontWeight: 700,
+            whiteSpace: "pre-wrap",
+          }}
         >
-          <div
-            style={{
-              flex: 1,
-              minWidth: 0,
-              color: "#fff",
-              fontSize: s.sp(18),
-              fontWeight: 700,
-              whiteSpace: "pre-wrap",
-            }}
-          >
-            {customer.name}
-          </div>
-          <img
-            src={avatar}
-            alt="Profile"
-            className="customer-avatar"
-            style={{ width: s.w(100), height: s.w(100), borderRadius: "50%", objectFit: "cover" }}
-          />
+          {customer.name}
         </div>
-        <Section
-          title="Bank Details"
-          picture={
-            <TintedImage
-              src="assets/bankbuilding.png"
-              color={gold}
-              width={s.w(25)}
-              height={s.w(25)}
-            />
-          }
-          rows={view.bankList}
-          rowText={(row) => row.bank_name}
-          rowPicture={
-            <TintedImage
-              src="assets/bankbuilding.png"
-              color={gold}
-              width={s.w(20)}
-              height={s.w(20)}
-            />
-          }
-          onAdd={() => void open.addBank()}
-          onEdit={(row) => void open.editBank(row)}
-          onDelete={(row) => void open.remove(row.id)}
-          s={s}
-        />
-        <Section
-          title="E Sewa"
-          picture={
-            <img src="assets/eseva.png" alt="" style={{ width: s.w(30), height: s.w(30) }} />
-          }
-          rows={view.esewaList}
-          rowText={(row) => row.googlepay_name}
-          rowPicture={
-            <TintedImage src="assets/eseva.png" color={gold} width={s.w(20)} height={s.w(20)} />
-          }
-          onAdd={() => void open.addEsewa()}
-          onEdit={(row) => void open.editEsewa(row)}
-          onDelete={(row) => void open.remove(row.id)}
-          s={s}
-        />
-        <Section
-          title="Khalti"
-          picture={
-            <img src="assets/khalti.png" alt="" style={{ width: s.w(30), height: s.w(30) }} />
-          }
-          rows={view.khaltiList}
-          rowText={(row) => row.phonepay_name}
-          rowPicture={
-            <img src="assets/paytm.png" alt="" style={{ width: s.w(20), height: s.w(20) }} />
-          }
-          onAdd={() => void open.addKhalti()}
-          onEdit={(row) => void open.editKhalti(row)}
-          onDelete={(row) => void open.remove(row.id)}
-          s={s}
+        <img
+          src={avatar}
+          alt="Profile"
+          className="customer-avatar"
+          style={{ width: s.w(100), height: s.w(100), borderRadius: "50%", objectFit: "cover" }}
         />
       </div>
-    </GradientPage>
+      <Section
+        title="Bank Details"
+        picture={
+          <TintedImage
+            src="assets/bankbuilding.png"
+            color={gold}
+            width={s.w(25)}
+            height={s.w(25)}
+          />
+        }
+        rows={view.bankList}
+        rowText={(row) => row.bank_name}
+        rowPicture={
+          <TintedImage
+            src="assets/bankbuilding.png"
+            color={gold}
+            width={s.w(20)}
+            height={s.w(20)}
+          />
+        }
+        onAdd={() => void open.addBank()}
+        onEdit={(row) => void open.editBank(row)}
+        onDelete={(row) => void open.remove(row.id)}
+        s={s}
+      />
+      <Section
+        title="E Sewa"
+        picture={<img src="assets/eseva.png" alt="" style={{ width: s.w(30), height: s.w(30) }} />}
+        rows={view.esewaList}
+        rowText={(row) => row.googlepay_name}
+        rowPicture={
+          <TintedImage src="assets/eseva.png" color={gold} width={s.w(20)} height={s.w(20)} />
+        }
+        onAdd={() => void open.addEsewa()}
+        onEdit={(row) => void open.editEsewa(row)}
+        onDelete={(row) => void open.remove(row.id)}
+        s={s}
+      />
+      <Section
+        title="Khalti"
+        picture={<img src="assets/khalti.png" alt="" style={{ width: s.w(30), height: s.w(30) }} />}
+        rows={view.khaltiList}
+        rowText={(row) => row.phonepay_name}
+        rowPicture={
+          <img src="assets/paytm.png" alt="" style={{ width: s.w(20), height: s.w(20) }} />
+        }
+        onAdd={() => void open.addKhalti()}
+        onEdit={(row) => void open.editKhalti(row)}
+        onDelete={(row) => void open.remove(row.id)}
+        s={s}
+      />
+    </BackArrowPage>
   );
-
-  return <PageFrame wide={wide}>{page}</PageFrame>;
 }
 
 /** One expandable section: collapsed at start, its rows or the placeholder. */
