@@ -11,8 +11,8 @@ import {
 import { setToastPort } from "../../platform/toast";
 import { imageBaseUrl } from "../../shell/settings";
 import { flush, renderApp } from "../../test/render";
+import { type Answer, signIn, stackOf, walletBackend } from "../../test/walletKit";
 import { PaymentMethod } from "./PaymentMethod";
-import { type Answer, signIn, stackOf, walletBackend } from "./testKit";
 
 vi.mock("../../home/screens/HomePage", () => ({ HomePage: () => <div>Home</div> }));
 vi.mock("../../home/screens/Notifications", () => ({ Notifications: () => <div>Bell</div> }));
