@@ -4,7 +4,8 @@ import type { BuildContext } from "../core/navigation/BuildContext";
 import type { NavigatorState } from "../core/navigation/Navigator";
 import { parseJson } from "../core/values/json";
 import { captureLog } from "../platform/log";
-import { MemoryPreferencesBackend, SharedPreferences } from "../platform/preferences";
+import { SharedPreferences } from "../platform/preferences";
+import { MemoryPreferencesBackend } from "../test/fakePorts";
 import { pageContext } from "../test/pageContext";
 import {
   LoginBloc,

@@ -6,9 +6,10 @@ import type { BuildContext } from "../core/navigation/BuildContext";
 import type { NavigatorState } from "../core/navigation/Navigator";
 import { parseJson } from "../core/values/json";
 import { captureLog } from "../platform/log";
-import { MemoryPreferencesBackend, SharedPreferences } from "../platform/preferences";
+import { SharedPreferences } from "../platform/preferences";
 import { DialogUtil } from "../shell/DialogUtil";
 import { setupServiceLocator, UserDataService } from "../shell/UserDataService";
+import { MemoryPreferencesBackend } from "../test/fakePorts";
 import { pageContext } from "../test/pageContext";
 import {
   ConfirmPasswordChanged,

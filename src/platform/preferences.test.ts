@@ -1,11 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { MemoryPreferencesBackend } from "../test/fakePorts";
 import { captureLog } from "./log";
-import {
-  MemoryPreferencesBackend,
-  type PreferencesBackend,
-  SharedPreferences,
-  WebPreferencesBackend,
-} from "./preferences";
+import { type PreferencesBackend, SharedPreferences, WebPreferencesBackend } from "./preferences";
 
 /** Storage that throws until it is told to work. */
 class FlakyBackend extends MemoryPreferencesBackend implements PreferencesBackend {

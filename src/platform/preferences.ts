@@ -8,14 +8,15 @@ export interface PreferencesBackend {
   write(key: string, value: string): Promise<void>;
 }
 
-export class MemoryPreferencesBackend implements PreferencesBackend {
-  constructor(readonly values: Record<string, string> = {}) {}
-  async loadAll() {
-    return { ...this.values };
-  }
-  async write(key: string, value: string) {
-    this.values[key] = value;
-  }
+/** Until start-up picks a store, values live only as long as the page. */
+function inMemory(): PreferencesBackend {
+  const values: Record<string, string> = {};
+  return {
+    loadAll: async () => ({ ...values }),
+    write: async (key, value) => {
+      values[key] = value;
+    },
+  };
 }
 
 const webPrefix = "morvila.";
@@ -56,7 +57,7 @@ export class SharedPreferences {
     private readonly cache: Map<string, string>,
   ) {}
 
-  private static backend: PreferencesBackend = new MemoryPreferencesBackend();
+  private static backend: PreferencesBackend = inMemory();
   private static current: SharedPreferences | null = null;
 
   /** Chooses where values are kept; drops the cached instance. */

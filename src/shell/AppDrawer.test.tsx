@@ -1,11 +1,8 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { getIt } from "../core/getIt";
-import {
-  MemoryPreferencesBackend,
-  type PreferencesBackend,
-  SharedPreferences,
-} from "../platform/preferences";
+import { type PreferencesBackend, SharedPreferences } from "../platform/preferences";
+import { MemoryPreferencesBackend } from "../test/fakePorts";
 import { flush, renderApp } from "../test/render";
 import { AppDrawer } from "./AppDrawer";
 import { UserData } from "./models/UserData";

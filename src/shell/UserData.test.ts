@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { getIt } from "../core/getIt";
 import { parseJson } from "../core/values/json";
 import { asObject, UnreadableReplyError } from "../core/values/serverValues";
-import { MemoryPreferencesBackend, SharedPreferences } from "../platform/preferences";
+import { SharedPreferences } from "../platform/preferences";
+import { MemoryPreferencesBackend } from "../test/fakePorts";
 import { UserData, userDataKeys } from "./models/UserData";
 import { setupServiceLocator, UserDataService, writeCurrentCustomer } from "./UserDataService";
 

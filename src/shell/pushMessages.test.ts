@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { FakeLocalNotifications } from "../platform/localNotifications";
 import { captureLog } from "../platform/log";
-import { MemoryPreferencesBackend, SharedPreferences } from "../platform/preferences";
-import { FakePushMessaging, type PushMessage } from "../platform/push";
+import { SharedPreferences } from "../platform/preferences";
+import type { PushMessage } from "../platform/push";
+import {
+  FakeLocalNotifications,
+  FakePushMessaging,
+  MemoryPreferencesBackend,
+} from "../test/fakePorts";
 import { hashCode, messageHandler, startPushMessages } from "./pushMessages";
 
 const android = { clickAction: null, tag: null, link: null };

@@ -5,10 +5,13 @@ import { createRoot } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "../core/getIt";
 import { navigationService } from "../core/navigation/NavigationService";
-import { FakeLocalNotifications } from "../platform/localNotifications";
 import { captureLog } from "../platform/log";
-import { MemoryPreferencesBackend, SharedPreferences } from "../platform/preferences";
-import { FakePushMessaging } from "../platform/push";
+import { SharedPreferences } from "../platform/preferences";
+import {
+  FakeLocalNotifications,
+  FakePushMessaging,
+  MemoryPreferencesBackend,
+} from "../test/fakePorts";
 import { setWindowSize } from "../test/render";
 import { appTitle, MyApp } from "./MyApp";
 import { highImportanceChannel } from "./pushMessages";

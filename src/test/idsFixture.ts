@@ -1,13 +1,11 @@
 import { getIt } from "../core/getIt";
 import { type JsonObject, parseJson } from "../core/values/json";
-import { fakeClipboard } from "../platform/clipboard";
-import { fakeExternalLink } from "../platform/externalLink";
 import { captureLog } from "../platform/log";
-import { MemoryPreferencesBackend, SharedPreferences } from "../platform/preferences";
-import { fakeShare } from "../platform/share";
+import { SharedPreferences } from "../platform/preferences";
 import { setToastPort } from "../platform/toast";
 import { UserData } from "../shell/models/UserData";
 import { setupServiceLocator, UserDataService } from "../shell/UserDataService";
+import { fakeClipboard, fakeExternalLink, fakeShare, MemoryPreferencesBackend } from "./fakePorts";
 import { unplugged } from "./inProcessBackend";
 
 // The screens' tests: the in-process back end with replies set per path, the
