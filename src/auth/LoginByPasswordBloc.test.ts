@@ -6,7 +6,7 @@ import type { BuildContext } from "../core/navigation/BuildContext";
 import type { NavigatorState } from "../core/navigation/Navigator";
 import { parseJson } from "../core/values/json";
 import { captureLog } from "../platform/log";
-import { SharedPreferences } from "../platform/preferences";
+import { PreferenceStore } from "../platform/preferences";
 import { setupServiceLocator, UserDataService } from "../shell/UserDataService";
 import { MemoryPreferencesBackend } from "../test/fakePorts";
 import { pageContext } from "../test/pageContext";
@@ -54,7 +54,7 @@ beforeEach(() => {
   context = pageContext("/LoginByPassword");
   navigator = context.navigator;
   backend = new MemoryPreferencesBackend({ fcm: "token" });
-  SharedPreferences.setBackend(backend);
+  PreferenceStore.setBackend(backend);
   setupServiceLocator();
 });
 

@@ -6,7 +6,7 @@ import type { BuildContext } from "../core/navigation/BuildContext";
 import type { NavigatorState } from "../core/navigation/Navigator";
 import { parseJson } from "../core/values/json";
 import { captureLog } from "../platform/log";
-import { SharedPreferences } from "../platform/preferences";
+import { PreferenceStore } from "../platform/preferences";
 import { DialogUtil } from "../shell/DialogUtil";
 import { setupServiceLocator, UserDataService } from "../shell/UserDataService";
 import { MemoryPreferencesBackend } from "../test/fakePorts";
@@ -67,7 +67,7 @@ let info: MockInstance<typeof DialogUtil.showInfoDialog>;
 
 beforeEach(() => {
   backing = {};
-  SharedPreferences.setBackend(new MemoryPreferencesBackend(backing));
+  PreferenceStore.setBackend(new MemoryPreferencesBackend(backing));
   getIt.reset();
   setupServiceLocator();
   context = pageContext();
@@ -103,7 +103,7 @@ function submit(web: boolean, texts: { password?: string; confirmPassword?: stri
 }
 
 async function stored() {
-  return (await SharedPreferences.getInstance()).getString("userData");
+  return (await PreferenceStore.open()).getString("userData");
 }
 
 describe("field edits", () => {

@@ -2,7 +2,7 @@ import { type ReactNode, useState } from "react";
 import { getIt } from "../core/getIt";
 import { columnWidth, useLayout } from "../core/scale/scale";
 import { useOnOpen } from "../core/useOnOpen";
-import { SharedPreferences } from "../platform/preferences";
+import { PreferenceStore } from "../platform/preferences";
 import { backgroundGradient, fonts, gold } from "./colors";
 import { screens } from "./screens";
 import { logout } from "./session";
@@ -75,10 +75,10 @@ export function AppDrawer() {
   const { wide, scale: s, window: scale } = useLayout();
   // _AppDrawerState: the holder when the state is made, the store shortly after.
   const [userDataService] = useState(() => getIt.get(UserDataService));
-  const [prefs, setPrefs] = useState<SharedPreferences | null>(null);
+  const [prefs, setPrefs] = useState<PreferenceStore | null>(null);
   useOnOpen(() => {
     let live = true;
-    void SharedPreferences.getInstance()
+    void PreferenceStore.open()
       .then((p) => {
         if (live) setPrefs(p);
       })

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "../core/getIt";
 import { navigationService } from "../core/navigation/NavigationService";
 import { captureLog } from "../platform/log";
-import { SharedPreferences } from "../platform/preferences";
+import { PreferenceStore } from "../platform/preferences";
 import {
   FakeLocalNotifications,
   FakePushMessaging,
@@ -26,9 +26,19 @@ let log: ReturnType<typeof captureLog>;
 beforeEach(() => {
   log = captureLog();
   getIt.reset();
-  SharedPreferences.setBackend(new MemoryPreferencesBackend());
+  PreferenceStore.setBackend(new MemoryPreferencesBackend());
 });
 afterEach(() => log.restore());
+
+/** Whether the locator can give the service. */
+function registered(): boolean {
+  try {
+    getIt.get(UserDataService);
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 function ports(overrides: Partial<StartupPorts> = {}) {
   const order: string[] = [];
@@ -46,7 +56,7 @@ function ports(overrides: Partial<StartupPorts> = {}) {
       checkCertificate(bytes);
     },
     startApp: () => {
-      order.push(`startApp registered=${getIt.isRegistered(UserDataService)}`);
+      order.push(`startApp registered=${registered()}`);
     },
     ...overrides,
   };
@@ -67,7 +77,7 @@ describe("the start-up sequence", () => {
       highImportanceChannel,
     );
     expect(order).toEqual([`load ${certificateAsset}`, "trust", "startApp registered=false"]);
-    expect(getIt.isRegistered(UserDataService)).toBe(true);
+    expect(registered()).toBe(true);
     // Nothing waits for the token.
     expect(push.calls).not.toContain("getToken");
     expect(log.lines).toEqual([]);
@@ -115,7 +125,7 @@ describe("the start-up sequence", () => {
     breakIt(p);
     await startUp(p.all);
     expect(p.order.at(-1)).toBe("startApp registered=false");
-    expect(getIt.isRegistered(UserDataService)).toBe(true);
+    expect(registered()).toBe(true);
     expect(log.lines).toHaveLength(1);
     expect(log.lines[0]).toMatch(new RegExp(`^start-up: ${step} failed: `));
   });

@@ -1,7 +1,7 @@
 import { getIt } from "../core/getIt";
 import { type JsonObject, parseJson } from "../core/values/json";
 import { captureLog } from "../platform/log";
-import { SharedPreferences } from "../platform/preferences";
+import { PreferenceStore } from "../platform/preferences";
 import { setToastPort } from "../platform/toast";
 import { UserData } from "../shell/models/UserData";
 import { setupServiceLocator, UserDataService } from "../shell/UserDataService";
@@ -62,7 +62,7 @@ export function idsFixture() {
   const links = fakeExternalLink();
   const share = fakeShare();
   const log = captureLog();
-  SharedPreferences.setBackend(new MemoryPreferencesBackend());
+  PreferenceStore.setBackend(new MemoryPreferencesBackend());
   setupServiceLocator();
   getIt.get(UserDataService)._userdata = customer;
   return {

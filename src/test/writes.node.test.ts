@@ -48,7 +48,7 @@ import {
   WebSaveBankDetails,
 } from "../payout/BankDetailsBloc";
 import { BankDetailsRepository } from "../payout/BankDetailsRepository";
-import { SharedPreferences } from "../platform/preferences";
+import { PreferenceStore } from "../platform/preferences";
 import { setToastPort } from "../platform/toast";
 import { DialogUtil } from "../shell/DialogUtil";
 import { setupServiceLocator } from "../shell/UserDataService";
@@ -365,7 +365,7 @@ let restoreTimeout: number;
 
 beforeEach(() => {
   // A registration stores the new customer.
-  SharedPreferences.setBackend(new MemoryPreferencesBackend());
+  PreferenceStore.setBackend(new MemoryPreferencesBackend());
   getIt.reset();
   setupServiceLocator();
   toasts = [];

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { getIt } from "../../core/getIt";
 import { navigationService } from "../../core/navigation/NavigationService";
 import { captureLog } from "../../platform/log";
-import { SharedPreferences } from "../../platform/preferences";
+import { PreferenceStore } from "../../platform/preferences";
 import { setToastPort, type ToastPort } from "../../platform/toast";
 import { setupServiceLocator, UserDataService } from "../../shell/UserDataService";
 import { MemoryPreferencesBackend } from "../../test/fakePorts";
@@ -42,7 +42,7 @@ beforeEach(() => {
   gate = Promise.resolve();
   toasts = [];
   backing = {};
-  SharedPreferences.setBackend(new MemoryPreferencesBackend(backing));
+  PreferenceStore.setBackend(new MemoryPreferencesBackend(backing));
   getIt.reset();
   setupServiceLocator();
   previousToast = setToastPort((t) => toasts.push(t));

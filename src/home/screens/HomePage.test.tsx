@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "../../core/getIt";
 import { captureLog } from "../../platform/log";
-import { SharedPreferences } from "../../platform/preferences";
+import { PreferenceStore } from "../../platform/preferences";
 import { UserData } from "../../shell/models/UserData";
 import { settings } from "../../shell/settings";
 import { setupServiceLocator, UserDataService } from "../../shell/UserDataService";
@@ -39,7 +39,7 @@ function slides(count: number) {
 }
 
 function useBackend(prefs: Record<string, string> = {}) {
-  SharedPreferences.setBackend(new MemoryPreferencesBackend(prefs));
+  PreferenceStore.setBackend(new MemoryPreferencesBackend(prefs));
 }
 
 beforeEach(() => {

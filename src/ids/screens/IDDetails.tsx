@@ -6,9 +6,9 @@ import { type Scale, useLayout } from "../../core/scale/scale";
 import { AppDrawer } from "../../shell/AppDrawer";
 import { fonts, gold, navy } from "../../shell/colors";
 import { DataNotAvailable } from "../../shell/DataNotAvailable";
-import { DrawerScaffold, useDrawer } from "../../shell/DrawerScaffold";
 import { GradientPage, PageFrame } from "../../shell/layout";
 import { MenuHeader } from "../../shell/MenuHeader";
+import { SideMenuPage, useDrawer } from "../../shell/SideMenuPage";
 import { whiteText } from "../../shell/text";
 import { UserDataService } from "../../shell/UserDataService";
 import {
@@ -155,7 +155,7 @@ function IDDetailsStateful({ openCreateId }: { openCreateId: boolean }) {
 
   const page = (
     <GradientPage>
-      <DrawerScaffold drawer={<AppDrawer />} open={drawer.open} onClose={drawer.closeDrawer}>
+      <SideMenuPage drawer={<AppDrawer />} open={drawer.open} onClose={drawer.closeDrawer}>
         <div
           className="id-details-page"
           style={{ display: "flex", flexDirection: "column", height: "100%" }}
@@ -178,7 +178,7 @@ function IDDetailsStateful({ openCreateId }: { openCreateId: boolean }) {
             {showMyIds && myIdsTab()}
           </div>
         </div>
-      </DrawerScaffold>
+      </SideMenuPage>
     </GradientPage>
   );
 

@@ -7,7 +7,7 @@ import { setClipboardPort } from "../clipboard";
 import { setExternalLinkPort } from "../externalLink";
 import { setImagePickerPort } from "../imagePicker";
 import type { PlatformPorts } from "../ports";
-import { SharedPreferences } from "../preferences";
+import { PreferenceStore } from "../preferences";
 import { setSharePort } from "../share";
 import { setToastPort } from "../toast";
 import { capacitorClipboard } from "./clipboard";
@@ -22,7 +22,7 @@ import { capacitorToast } from "./toast";
 
 /** Wires the device's services into the app's ports. */
 export function installDevice(): PlatformPorts {
-  SharedPreferences.setBackend(new CapacitorPreferencesBackend());
+  PreferenceStore.setBackend(new CapacitorPreferencesBackend());
   setTransport(nativeTransport(CapacitorHttp));
   setImagePickerPort(capacitorImagePicker(Camera));
   setToastPort(capacitorToast);
