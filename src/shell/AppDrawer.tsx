@@ -73,7 +73,7 @@ const items: Item[] = [
 /** The side menu of the home screen, the catalogue and the individual-IDs screen. */
 export function AppDrawer() {
   const { wide, scale: s, window: scale } = useLayout();
-  // _AppDrawerState: the holder when the state is made, the store shortly after.
+  // The customer's holder at once, the preferences once the menu opens and they are read.
   const [userDataService] = useState(() => getIt.get(UserDataService));
   const [prefs, setPrefs] = useState<PreferenceStore | null>(null);
   useOnOpen(() => {

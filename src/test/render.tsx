@@ -15,7 +15,7 @@ export function setWindowSize(width: number, height: number): void {
 export interface RenderAppOptions {
   width?: number;
   height?: number;
-  /** The class name the page route bears ("/" + name), as the navigation service names it. */
+  /** The screen's name; its page route bears "/" + name, as the navigation service names it. */
   name?: string;
 }
 

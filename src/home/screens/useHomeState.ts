@@ -40,7 +40,7 @@ async function fcmtoken(customerid: string): Promise<void> {
 export function useHomeState(wide: boolean) {
   const context = useBuildContext();
   const homeBloc = useBloc(HomeBloc);
-  // _HomePageState
+  // The customer's holder, looked up once for the screen's life.
   const [userDataService] = useState(() => getIt.get(UserDataService));
   const [balance, setBalance] = useState("");
   const [whatsappno, setWhatsappno] = useState("");
