@@ -127,7 +127,7 @@ function SplashPicture({ logoHeight }: { logoHeight: number }) {
 }
 
 export function SplashScreen() {
-  // _SplashScreenState: its holder is looked up when the state is created.
+  // The customer's holder, looked up once when the splash is first drawn.
   const [state] = useState(() => ({ userDataService: getIt.get(UserDataService) }));
   useOnOpen(() => {
     void _route(state.userDataService).catch((error) =>
