@@ -1,5 +1,8 @@
-import { describe, expect, it } from "vitest";
-import { importsOf, ruleBroken } from "./checkImports.ts";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import { checkTree, importsOf, ruleBroken } from "./checkImports.ts";
 
 describe("the import check", () => {
   it("sees static, type-only, re-exported, side-effect and lazy imports, not commented ones", () => {
@@ -51,8 +54,60 @@ describe("the import check", () => {
     ["home/HomeBloc.ts", "main.tsx", false],
     ["main.tsx", "ids/screens/IDDetails.tsx", true],
     ["screens.tsx", "wallet/screens/Passbook.tsx", true],
+    ["home/screens/HomePage.tsx", "test/pageContext.ts", false],
+    ["core/bloc/Bloc.ts", "test/blocFakes.ts", false],
+    ["main.tsx", "test/render.tsx", false],
+    ["shell/startup.ts", "../devserver/server.mjs", false],
+    ["test/backend.ts", "../devserver/server.mjs", true],
   ];
   it.each(cases)("%s may import %s: %s", (from, to, allowed) => {
     expect(ruleBroken(from, to) === null).toBe(allowed);
+  });
+});
+
+describe("the import check over a tree", () => {
+  let dir = "";
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  function tree(files: Record<string, string>): string {
+    dir = mkdtempSync(join(tmpdir(), "imports-"));
+    for (const [path, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(dir, path)), { recursive: true });
+      writeFileSync(join(dir, path), text);
+    }
+    return join(dir, "src");
+  }
+
+  const kits = {
+    "src/test/pageContext.ts": "export const pageContext = 1;\n",
+    "devserver/server.mjs": "export const startServer = 1;\n",
+  };
+
+  it("fails a screen or the entry that imports a test kit or the stand-in back end", () => {
+    const { problems } = checkTree(
+      tree({
+        ...kits,
+        "src/home/screens/Home.tsx": 'import { pageContext } from "../../test/pageContext";\n',
+        "src/shell/start.ts": 'const s = () => import("../../devserver/server.mjs");\n',
+        "src/main.tsx": 'import type { pageContext } from "./test/pageContext";\n',
+      }),
+    );
+    expect(problems.sort()).toEqual([
+      "home/screens/Home.tsx -> test/pageContext.ts: home/screens/Home.tsx is production code: it imports neither src/test/ nor devserver/",
+      "main.tsx -> test/pageContext.ts: main.tsx is production code: it imports neither src/test/ nor devserver/",
+      "shell/start.ts -> ../devserver/server.mjs: shell/start.ts is production code: it imports neither src/test/ nor devserver/",
+    ]);
+  });
+
+  it("lets tests and the kits themselves import them", () => {
+    const { problems } = checkTree(
+      tree({
+        ...kits,
+        "src/test/render.ts": 'import { startServer } from "../../devserver/server.mjs";\n',
+        "src/home/screens/Home.tsx": "export const Home = 1;\n",
+        "src/home/screens/Home.test.tsx": 'import { pageContext } from "../../test/pageContext";\n',
+      }),
+    );
+    expect(problems).toEqual([]);
   });
 });

@@ -1,15 +1,19 @@
-// The import graph of src/, counting type-only and lazy imports (which Biome
-// does not follow): no cycle, and every folder depends only downward.
+// The import graph of src/, counting type-only and lazy imports: no cycle,
+// and every folder depends only downward. The table below (`below` and
+// `subsystems`) is the one place the folder order is written:
 //
-//   core  <-  platform  <-  shell  <-  auth <- home <- payout <- wallet <- ids  <-  main + registry
+//   core  <-  platform  <-  shell  <-  auth <- home <- payout <- wallet <- ids  <-  main.tsx + screens.tsx
 //
-// A subsystem may read the records (models/) and processors (*Bloc.ts) of the
-// subsystems before it, never their screens. A processor reaches no React. `node scripts/checkImports.ts`
-// exits 1 and lists what breaks a rule; `--graph` prints every edge.
+// Biome checks cycles too; what it cannot say is written here: a subsystem
+// reads the records (models/) and processors (*Bloc.ts) of the subsystems
+// before it, never their screens; a processor reaches no React, however deep;
+// and no production file imports the test kits (src/test/) or the stand-in
+// back end (devserver/). `node scripts/checkImports.ts` exits 1 and lists what
+// breaks a rule; `--graph` prints every edge.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 
-const root = resolve(dirname(new URL(import.meta.url).pathname), "..", "src");
+const srcRoot = resolve(dirname(new URL(import.meta.url).pathname), "..", "src");
 const subsystems = ["auth", "home", "payout", "wallet", "ids"] as const;
 const below: Record<string, readonly string[]> = {
   core: [],
@@ -17,11 +21,12 @@ const below: Record<string, readonly string[]> = {
   shell: ["core", "platform"],
 };
 
-function sourceFiles(dir: string): string[] {
+/** The production files under `root`: neither tests nor the test kits in test/. */
+function sourceFiles(root: string, dir = root): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
     if (statSync(path).isDirectory())
-      return name === "test" && dir === root ? [] : sourceFiles(path);
+      return name === "test" && dir === root ? [] : sourceFiles(root, path);
     return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && !name.endsWith(".d.ts")
       ? [path]
       : [];
@@ -63,15 +68,13 @@ function resolveImport(from: string, specifier: string): string | null {
   return null;
 }
 
-function layerOf(file: string): string {
-  const rel = relative(root, file).split("/");
-  return rel.length === 1 ? "app" : (rel[0] as string);
-}
-
 /** Why `from` may not import `to`, or null when it may. */
 export function ruleBroken(fromRel: string, toRel: string): string | null {
   const from = fromRel.includes("/") ? (fromRel.split("/")[0] as string) : "app";
   const to = toRel.includes("/") ? (toRel.split("/")[0] as string) : "app";
+  if (from === "test") return null;
+  if (to === "test" || /^(\.\.\/)+devserver\//.test(toRel))
+    return `${fromRel} is production code: it imports neither src/test/ nor devserver/`;
   if (from === "app" || from === to) return null;
   if (to === "app") return `${from}/ imports the app's entry`;
   const lower = below[from];
@@ -139,7 +142,8 @@ function cycles(graph: Map<string, string[]>): string[][] {
   return found;
 }
 
-function main(): void {
+/** Every import edge among the production files under `root` (a src/ folder), and what breaks a rule. */
+export function checkTree(root: string): { graph: Map<string, string[]>; problems: string[] } {
   const graph = new Map<string, string[]>();
   const problems: string[] = [];
   const ui = new Set<string>();
@@ -156,15 +160,12 @@ function main(): void {
       }
       if (!target) continue;
       const to = relative(root, target);
-      if (to.startsWith("test/") || layerOf(target) === "test") continue;
       edges.push(to);
       const why = ruleBroken(from, to);
       if (why) problems.push(`${from} -> ${to}: ${why}`);
     }
     graph.set(from, edges);
   }
-  if (process.argv.includes("--graph"))
-    for (const [from, edges] of graph) for (const to of edges) console.log(`${from} -> ${to}`);
   for (const file of graph.keys())
     if (/(^|\/)[A-Za-z]+Bloc\.ts$/.test(file) && !file.startsWith("core/")) {
       const reached = uiReachedBy(file, graph, ui);
@@ -172,6 +173,13 @@ function main(): void {
     }
   for (const component of cycles(graph))
     problems.push(`import cycle of ${component.length} files: ${component.sort().join(", ")}`);
+  return { graph, problems };
+}
+
+function main(): void {
+  const { graph, problems } = checkTree(srcRoot);
+  if (process.argv.includes("--graph"))
+    for (const [from, edges] of graph) for (const to of edges) console.log(`${from} -> ${to}`);
   for (const p of problems) console.error(p);
   if (problems.length > 0) process.exit(1);
   console.log(`imports: ${graph.size} files, no cycle, every import downward`);

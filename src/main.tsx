@@ -47,7 +47,7 @@ async function main() {
           />,
         );
       // The other screens' code comes while the splash shows, so that each
-      // later opens at once, as when they were one file.
+      // later opens without waiting on the network.
       setTimeout(preloadAllScreens, 0);
     },
   });

@@ -1,47 +1,13 @@
-import type { ComponentProps } from "react";
 import { debugLog } from "./platform/log";
 import { fileState, reloadWhenFilesReplaced } from "./shell/replacedFiles";
 import { SplashScreen } from "./shell/SplashScreen";
-import { installScreens, preloadScreens, type ScreenTable, screens } from "./shell/screens";
+import { installScreens, preloadScreens, screens } from "./shell/screens";
 
 // Every screen that is opened by name, and where its code lives. Each loads
 // on first use (or when `preloadScreens` fetches it ahead), so the first load
 // carries none of them. The shell's screen service opens them by name.
 
-declare module "./shell/screens" {
-  interface ScreenProps {
-    SplashScreen: Record<string, never>;
-    LoginScreen: Record<string, never>;
-    LoginByPassword: ComponentProps<
-      typeof import("./auth/screens/LoginByPassword").LoginByPassword
-    >;
-    RegistrationScreen: ComponentProps<
-      typeof import("./auth/screens/RegistrationScreen").RegistrationScreen
-    >;
-    ChangePassword: ComponentProps<typeof import("./auth/screens/ChangePassword").ChangePassword>;
-    HomePage: Record<string, never>;
-    Notifications: Record<string, never>;
-    UserProfile: Record<string, never>;
-    Help: Record<string, never>;
-    TermsAndConditions: Record<string, never>;
-    WithdrawalDetails: Record<string, never>;
-    DepositScreen: ComponentProps<typeof import("./wallet/screens/DepositScreen").DepositScreen>;
-    WithdrawScreen: Record<string, never>;
-    PaymentMethod: ComponentProps<typeof import("./wallet/screens/PaymentMethod").PaymentMethod>;
-    PaymentMethodWithdraw: ComponentProps<
-      typeof import("./wallet/screens/PaymentMethodWithdraw").PaymentMethodWithdraw
-    >;
-    Passbook: Record<string, never>;
-    PassbooksDetails: ComponentProps<
-      typeof import("./wallet/screens/PassbooksDetails").PassbooksDetails
-    >;
-    IDDetails: ComponentProps<typeof import("./ids/screens/IDDetails").IDDetails>;
-    IndividualAndBusinessId: Record<string, never>;
-    RefundCodeScreen: Record<string, never>;
-  }
-}
-
-export const screenTable: ScreenTable = {
+export const screenTable = {
   // The first screen: in this table's own file, so nothing waits for it.
   SplashScreen: async () => SplashScreen,
   LoginScreen: () => import("./auth/screens/LoginScreen").then((m) => m.LoginScreen),
@@ -72,6 +38,25 @@ export const screenTable: ScreenTable = {
 };
 
 /**
+ * A screen's props as its component takes them; one that takes none gets
+ * `Record<string, never>`, so that a stray prop fails.
+ */
+type PropsOfLoaded<L> =
+  Awaited<ReturnType<L extends () => unknown ? L : never>> extends (props: infer P) => unknown
+    ? [keyof P] extends [never]
+      ? Record<string, never>
+      : P
+    : never;
+
+type TableProps = { [K in keyof typeof screenTable]: PropsOfLoaded<(typeof screenTable)[K]> };
+
+// The shell's ScreenProps is empty; this merges the table's screens into it, so
+// that the shell's screen service knows every name and its props.
+declare module "./shell/screens" {
+  interface ScreenProps extends TableProps {}
+}
+
+/**
  * Hands the table to the shell's screen service, with the first screen's
  * code, and from then on watches for files that a new release replaced.
  */
@@ -88,7 +73,7 @@ export function openFirstScreen(): void {
 
 /**
  * The other screens' code, fetched while the splash shows, so that each later
- * opens at once, as when they were one file.
+ * opens without waiting on the network.
  */
 export function preloadAllScreens(): void {
   preloadScreens().catch((error) => debugLog(`screens: ${String(error)}`));

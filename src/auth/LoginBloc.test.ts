@@ -4,7 +4,8 @@ import type { BuildContext } from "../core/navigation/BuildContext";
 import type { NavigatorState } from "../core/navigation/Navigator";
 import { parseJson } from "../core/values/json";
 import { captureLog } from "../platform/log";
-import { MemoryPreferencesBackend, SharedPreferences } from "../platform/preferences";
+import { PreferenceStore } from "../platform/preferences";
+import { MemoryPreferencesBackend } from "../test/fakePorts";
 import { pageContext } from "../test/pageContext";
 import {
   LoginBloc,
@@ -51,7 +52,7 @@ beforeEach(() => {
   context = pageContext("/LoginScreen");
   navigator = context.navigator;
   backend = new MemoryPreferencesBackend();
-  SharedPreferences.setBackend(backend);
+  PreferenceStore.setBackend(backend);
 });
 
 function makeBloc(answer: { mobile?: HttpResponse | null; web?: string | null }) {
@@ -68,7 +69,9 @@ describe("user id typed", () => {
     bloc.add(new MobileNumberChanged("98000"));
     bloc.add(new MobileNumberChanged("9800000001"));
     await bloc.settled();
-    expect(states.map((s) => [s.version, s.mobileNumber.props, s.status])).toEqual([
+    expect(
+      states.map((s) => [s.version, [s.mobileNumber.value, s.mobileNumber.isPure], s.status]),
+    ).toEqual([
       [1, ["98000", true], "invalid"],
       [2, ["9800000001", false], "valid"],
     ]);
@@ -101,7 +104,7 @@ describe("user-id check", () => {
     const last = states.at(-1);
     expect(last?.version).toBe(2);
     // The input typed before the check is kept as it was.
-    expect(last?.mobileNumber.props).toEqual(["98ab", true]);
+    expect([last?.mobileNumber.value, last?.mobileNumber.isPure]).toEqual(["98ab", true]);
     expect(last?.status).toBe("invalid");
     if (registered === null) {
       expect(last).not.toBeInstanceOf(LoginCompleteState);
@@ -189,5 +192,5 @@ describe("user-id check", () => {
 });
 
 afterEach(() => {
-  SharedPreferences.setBackend(new MemoryPreferencesBackend());
+  PreferenceStore.setBackend(new MemoryPreferencesBackend());
 });

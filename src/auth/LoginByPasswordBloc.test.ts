@@ -6,8 +6,9 @@ import type { BuildContext } from "../core/navigation/BuildContext";
 import type { NavigatorState } from "../core/navigation/Navigator";
 import { parseJson } from "../core/values/json";
 import { captureLog } from "../platform/log";
-import { MemoryPreferencesBackend, SharedPreferences } from "../platform/preferences";
+import { PreferenceStore } from "../platform/preferences";
 import { setupServiceLocator, UserDataService } from "../shell/UserDataService";
+import { MemoryPreferencesBackend } from "../test/fakePorts";
 import { pageContext } from "../test/pageContext";
 import {
   LoginByPasswordBloc,
@@ -53,7 +54,7 @@ beforeEach(() => {
   context = pageContext("/LoginByPassword");
   navigator = context.navigator;
   backend = new MemoryPreferencesBackend({ fcm: "token" });
-  SharedPreferences.setBackend(backend);
+  PreferenceStore.setBackend(backend);
   setupServiceLocator();
 });
 

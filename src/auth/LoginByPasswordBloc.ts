@@ -7,7 +7,7 @@ import { withProgressDialog } from "../core/http/requestFrame";
 import type { BuildContext } from "../core/navigation/BuildContext";
 import { isJsonObject, type JsonObject } from "../core/values/json";
 import { field, isSuccess, messagesOf } from "../core/values/serverValues";
-import { SharedPreferences } from "../platform/preferences";
+import { PreferenceStore } from "../platform/preferences";
 import { UserData } from "../shell/models/UserData";
 import { writeCurrentCustomer } from "../shell/UserDataService";
 import { LoginRepository } from "./LoginRepository";
@@ -66,7 +66,7 @@ export class LoginByPasswordBloc extends Bloc<LoginByPasswordEvent, LoginByPassw
     event: SendLoginByPasswordEvent,
     emit: Emitter<LoginByPasswordState>,
   ) {
-    const prefs = await SharedPreferences.getInstance();
+    const prefs = await PreferenceStore.open();
     const response = await withProgressDialog(event.context, () =>
       this.repository.loginByPassword(event.mobile, event.password),
     );
@@ -77,7 +77,7 @@ export class LoginByPasswordBloc extends Bloc<LoginByPasswordEvent, LoginByPassw
     event: WebSendLoginByPasswordEvent,
     emit: Emitter<LoginByPasswordState>,
   ) {
-    const prefs = await SharedPreferences.getInstance();
+    const prefs = await PreferenceStore.open();
     const text = await withProgressDialog(event.context, () =>
       this.repository.webloginByPassword(event.mobile, event.password),
     );
@@ -86,7 +86,7 @@ export class LoginByPasswordBloc extends Bloc<LoginByPasswordEvent, LoginByPassw
 
   private answer(
     reply: JsonObject | null,
-    prefs: SharedPreferences,
+    prefs: PreferenceStore,
     context: BuildContext,
     emit: Emitter<LoginByPasswordState>,
   ) {

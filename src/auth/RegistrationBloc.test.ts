@@ -6,9 +6,10 @@ import type { BuildContext } from "../core/navigation/BuildContext";
 import type { NavigatorState } from "../core/navigation/Navigator";
 import { parseJson } from "../core/values/json";
 import { captureLog } from "../platform/log";
-import { MemoryPreferencesBackend, SharedPreferences } from "../platform/preferences";
+import { PreferenceStore } from "../platform/preferences";
 import { DialogUtil } from "../shell/DialogUtil";
 import { setupServiceLocator, UserDataService } from "../shell/UserDataService";
+import { MemoryPreferencesBackend } from "../test/fakePorts";
 import { pageContext } from "../test/pageContext";
 import {
   ConfirmPasswordChanged,
@@ -66,7 +67,7 @@ let info: MockInstance<typeof DialogUtil.showInfoDialog>;
 
 beforeEach(() => {
   backing = {};
-  SharedPreferences.setBackend(new MemoryPreferencesBackend(backing));
+  PreferenceStore.setBackend(new MemoryPreferencesBackend(backing));
   getIt.reset();
   setupServiceLocator();
   context = pageContext();
@@ -102,7 +103,7 @@ function submit(web: boolean, texts: { password?: string; confirmPassword?: stri
 }
 
 async function stored() {
-  return (await SharedPreferences.getInstance()).getString("userData");
+  return (await PreferenceStore.open()).getString("userData");
 }
 
 describe("field edits", () => {

@@ -15,7 +15,7 @@ import {
   messagesOf,
   writtenAsText,
 } from "../core/values/serverValues";
-import { SharedPreferences } from "../platform/preferences";
+import { PreferenceStore } from "../platform/preferences";
 import { UserData } from "../shell/models/UserData";
 import { writeCurrentCustomer } from "../shell/UserDataService";
 import { ConfirmPassword, Name, Password, Promocode, updatedInput } from "./models/Validations";
@@ -188,7 +188,7 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
 
   private async _handleSubmitEvent(event: SubmitEvent, emit: Emitter<RegistrationState>) {
     this.debugLog("Hello 2");
-    const prefs = await SharedPreferences.getInstance();
+    const prefs = await PreferenceStore.open();
     this.debugLog(this.state.status === "valid" ? "true" : "false");
     if (event.password !== event.confirmPassword) {
       this.debugLog("Hello 5");

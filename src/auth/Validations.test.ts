@@ -71,9 +71,9 @@ describe("inputs that only need text", () => {
 describe("update rule and validity status", () => {
   it("keeps a dirty input only while valid, always with the text as typed", () => {
     const good = updatedInput("9800000001", MobileNumber);
-    expect(good.kept.props).toEqual(["9800000001", false]);
+    expect([good.kept.value, good.kept.isPure]).toEqual(["9800000001", false]);
     const bad = updatedInput("98ab", MobileNumber);
-    expect(bad.kept.props).toEqual(["98ab", true]);
+    expect([bad.kept.value, bad.kept.isPure]).toEqual(["98ab", true]);
     expect(validate([bad.dirty])).toBe("invalid");
     expect(validate([good.dirty])).toBe("valid");
   });

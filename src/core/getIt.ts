@@ -1,4 +1,4 @@
-// The app's one service locator, with lazy singletons.
+// The app's one service locator: each service is made on first use, then shared.
 
 // biome-ignore lint/suspicious/noExplicitAny: classes used as keys
 type Key<T> = abstract new (...args: any[]) => T;
@@ -12,12 +12,9 @@ interface Registration {
 class ServiceLocator {
   private readonly registrations = new Map<Key<unknown>, Registration>();
 
-  registerLazySingleton<T>(key: Key<T>, factory: () => T): void {
+  /** `factory` runs on the first `get`, and its instance serves every later one. */
+  register<T>(key: Key<T>, factory: () => T): void {
     this.registrations.set(key, { factory, created: false });
-  }
-
-  isRegistered<T>(key: Key<T>): boolean {
-    return this.registrations.has(key);
   }
 
   get<T>(key: Key<T>): T {

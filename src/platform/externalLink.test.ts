@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { fakeExternalLink } from "../test/fakePorts";
 import { copyToClipboard, setClipboardPort, webClipboard } from "./clipboard";
-import { fakeExternalLink, openableUrl, openExternal, webExternalLink } from "./externalLink";
+import { openableUrl, openExternal, webExternalLink } from "./externalLink";
 import { setSharePort, shareText, webShare } from "./share";
 
 afterEach(() => {

@@ -1,3 +1,5 @@
+import { port } from "./port";
+
 // Opening a link outside the app. Only absolute http:, https: and tel: links
 // leave the app; anything else (javascript:, intent:, file:, a text without a
 // scheme) does nothing, as an invalid link would.
@@ -31,29 +33,16 @@ export const webExternalLink: ExternalLinkPort = async (url) => {
   window.open(url, "_blank", "noopener,noreferrer");
 };
 
-let port: ExternalLinkPort = webExternalLink;
+const externalLink = port(webExternalLink);
 
 export async function openExternal(url: string): Promise<void> {
   const safe = openableUrl(url);
   if (safe === null) return;
   try {
-    await port(safe);
+    await externalLink.current(safe);
   } catch {
     // No app to take the link: nothing to tell the customer.
   }
 }
 
-export function setExternalLinkPort(next: ExternalLinkPort): ExternalLinkPort {
-  const previous = port;
-  port = next;
-  return previous;
-}
-
-/** Records opened links for tests; `restore` puts the previous port back. */
-export function fakeExternalLink(): { opened: string[]; restore: () => void } {
-  const opened: string[] = [];
-  const previous = setExternalLinkPort(async (url) => {
-    opened.push(url);
-  });
-  return { opened, restore: () => setExternalLinkPort(previous) };
-}
+export const setExternalLinkPort = externalLink.set;

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { fakeImagePicker, memoryPicture } from "../test/fakePorts";
 import { capacitorImagePicker } from "./capacitor/imagePicker";
 import {
-  fakeImagePicker,
-  memoryPicture,
   notAPicture,
   type PickedImage,
   type PickResult,

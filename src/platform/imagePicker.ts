@@ -3,8 +3,9 @@
 // No size or quality limit is asked for: the picture goes out as it was taken.
 
 import { isPictureFile } from "./pictureFile";
+import { port } from "./port";
 
-type ImageSource = "camera" | "gallery";
+export type ImageSource = "camera" | "gallery";
 
 /** A picked picture: where it lives, a URL to show it, and its bytes. */
 export interface PickedImage {
@@ -93,7 +94,7 @@ const webImagePicker: ImagePickerPort = (source, signal) =>
     input.click();
   });
 
-let port: ImagePickerPort = webImagePicker;
+const picker = port(webImagePicker);
 
 /**
  * Asks for one picture; null when none came back, or when `signal` ended the
@@ -102,7 +103,7 @@ let port: ImagePickerPort = webImagePicker;
 export async function pickImage(source: ImageSource, signal?: AbortSignal): Promise<PickResult> {
   let picked: PickResult;
   try {
-    picked = await port(source, signal);
+    picked = await picker.current(source, signal);
   } catch {
     // A picker that fails is a picker that brought nothing back.
     return null;
@@ -115,41 +116,4 @@ export async function pickImage(source: ImageSource, signal?: AbortSignal): Prom
   return picked;
 }
 
-export function setImagePickerPort(next: ImagePickerPort): ImagePickerPort {
-  const previous = port;
-  port = next;
-  return previous;
-}
-
-/** A picture held in memory, as the fake picker hands it out. */
-export function memoryPicture(path: string, bytes: BlobPart = "picture-bytes"): PickedImage {
-  const blob = new Blob([bytes], { type: "image/png" });
-  return {
-    path,
-    url: `data:image/png;base64,${btoa(path)}`,
-    read: async () => blob,
-    release: () => {},
-  };
-}
-
-type FakeAnswer = PickedImage | "cancel" | "never" | typeof notAPicture;
-
-/**
- * A picker for tests: answers each request with the next queued answer (a
- * picture, a cancel, never, or a file that is no picture), then with `fallback`.
- */
-export function fakeImagePicker(fallback: FakeAnswer = "cancel"): {
-  requests: ImageSource[];
-  answers: FakeAnswer[];
-  restore: () => void;
-} {
-  const requests: ImageSource[] = [];
-  const answers: FakeAnswer[] = [];
-  const previous = setImagePickerPort((source) => {
-    requests.push(source);
-    const answer = answers.length > 0 ? (answers.shift() as FakeAnswer) : fallback;
-    if (answer === "never") return new Promise<never>(() => {});
-    return Promise.resolve(answer === "cancel" ? null : answer);
-  });
-  return { requests, answers, restore: () => setImagePickerPort(previous) };
-}
+export const setImagePickerPort = picker.set;

@@ -1,6 +1,6 @@
 import { webLocalNotifications } from "./localNotifications";
 import { isNativePlatform, type PlatformPorts } from "./ports";
-import { SharedPreferences, WebPreferencesBackend } from "./preferences";
+import { PreferenceStore, WebPreferencesBackend } from "./preferences";
 import { webPushMessaging } from "./push";
 
 // Picks the device or the browser implementation of each port. Device code
@@ -9,7 +9,7 @@ import { webPushMessaging } from "./push";
 export type { PlatformPorts } from "./ports";
 
 export function installWeb(): PlatformPorts {
-  SharedPreferences.setBackend(new WebPreferencesBackend());
+  PreferenceStore.setBackend(new WebPreferencesBackend());
   return { native: false, push: webPushMessaging, localNotifications: webLocalNotifications };
 }
 

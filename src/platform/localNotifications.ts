@@ -47,28 +47,3 @@ export const webLocalNotifications: LocalNotifications = {
   android: null,
   async show() {},
 };
-
-/** For tests: keeps channels and shown notifications in memory. */
-export class FakeLocalNotifications implements LocalNotifications {
-  readonly channels = new Map<string, NotificationChannel>();
-  readonly shown: LocalNotification[] = [];
-  channelError: Error | null = null;
-  readonly android: AndroidLocalNotifications | null;
-
-  constructor(options: { android?: boolean } = {}) {
-    const fake = this;
-    this.android =
-      options.android === false
-        ? null
-        : {
-            async createNotificationChannel(channel) {
-              if (fake.channelError) throw fake.channelError;
-              if (!fake.channels.has(channel.id)) fake.channels.set(channel.id, channel);
-            },
-          };
-  }
-
-  async show(notification: LocalNotification) {
-    this.shown.push(notification);
-  }
-}

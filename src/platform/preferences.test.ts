@@ -1,11 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { MemoryPreferencesBackend } from "../test/fakePorts";
 import { captureLog } from "./log";
-import {
-  MemoryPreferencesBackend,
-  type PreferencesBackend,
-  SharedPreferences,
-  WebPreferencesBackend,
-} from "./preferences";
+import { PreferenceStore, type PreferencesBackend, WebPreferencesBackend } from "./preferences";
 
 /** Storage that throws until it is told to work. */
 class FlakyBackend extends MemoryPreferencesBackend implements PreferencesBackend {
@@ -25,15 +21,15 @@ class FlakyBackend extends MemoryPreferencesBackend implements PreferencesBacken
 let log: ReturnType<typeof captureLog>;
 afterEach(() => {
   log?.restore();
-  SharedPreferences.setBackend(new MemoryPreferencesBackend());
+  PreferenceStore.setBackend(new MemoryPreferencesBackend());
 });
 
-describe("SharedPreferences when storage fails", () => {
+describe("PreferenceStore when storage fails", () => {
   it("goes on with the values in memory, logs why, and loads again on the next use", async () => {
     log = captureLog();
     const backend = new FlakyBackend({ fcm: "stored-token", userData: "stored-record" });
-    SharedPreferences.setBackend(backend);
-    const prefs = await SharedPreferences.getInstance();
+    PreferenceStore.setBackend(backend);
+    const prefs = await PreferenceStore.open();
     expect(prefs.getString("fcm")).toBeNull();
     await prefs.setString("userData", '{"customerid":"1"}');
     // This run's write is visible at once although storage refused it.
@@ -44,13 +40,13 @@ describe("SharedPreferences when storage fails", () => {
     ]);
 
     backend.broken = false;
-    const again = await SharedPreferences.getInstance();
+    const again = await PreferenceStore.open();
     expect(again).toBe(prefs);
     expect(backend.loads).toBe(2);
     // Stored values arrive; what this run wrote is not overwritten by them.
     expect(again.getString("fcm")).toBe("stored-token");
     expect(again.getString("userData")).toBe('{"customerid":"1"}');
-    await SharedPreferences.getInstance();
+    await PreferenceStore.open();
     expect(backend.loads).toBe(2);
   });
 
@@ -64,8 +60,8 @@ describe("SharedPreferences when storage fails", () => {
       },
     });
     try {
-      SharedPreferences.setBackend(new WebPreferencesBackend());
-      const prefs = await SharedPreferences.getInstance();
+      PreferenceStore.setBackend(new WebPreferencesBackend());
+      const prefs = await PreferenceStore.open();
       await prefs.setString("fcm", "null");
       expect(prefs.getString("fcm")).toBe("null");
     } finally {
@@ -79,8 +75,8 @@ describe("SharedPreferences when storage fails", () => {
 
   it("never writes a value to the log", async () => {
     log = captureLog();
-    SharedPreferences.setBackend(new FlakyBackend());
-    const prefs = await SharedPreferences.getInstance();
+    PreferenceStore.setBackend(new FlakyBackend());
+    const prefs = await PreferenceStore.open();
     await prefs.setString("userData", "secret-record");
     expect(log.lines.join("\n")).not.toContain("secret-record");
   });

@@ -8,14 +8,15 @@ export interface PreferencesBackend {
   write(key: string, value: string): Promise<void>;
 }
 
-export class MemoryPreferencesBackend implements PreferencesBackend {
-  constructor(readonly values: Record<string, string> = {}) {}
-  async loadAll() {
-    return { ...this.values };
-  }
-  async write(key: string, value: string) {
-    this.values[key] = value;
-  }
+/** Until start-up picks a store, values live only as long as the page. */
+function inMemory(): PreferencesBackend {
+  const values: Record<string, string> = {};
+  return {
+    loadAll: async () => ({ ...values }),
+    write: async (key, value) => {
+      values[key] = value;
+    },
+  };
 }
 
 const webPrefix = "morvila.";
@@ -45,29 +46,30 @@ function messageOf(error: unknown): string {
  * app goes on with the values in memory (what this run wrote). Failures are
  * logged by key at most, never with a value.
  */
-export class SharedPreferences {
+export class PreferenceStore {
   /** Keys written during this run: a later load does not overwrite them. */
   private readonly written = new Set<string>();
   private loaded = false;
-  private loading: Promise<SharedPreferences> | null = null;
+  private loading: Promise<PreferenceStore> | null = null;
 
   private constructor(
     private readonly backend: PreferencesBackend,
     private readonly cache: Map<string, string>,
   ) {}
 
-  private static backend: PreferencesBackend = new MemoryPreferencesBackend();
-  private static current: SharedPreferences | null = null;
+  private static backend: PreferencesBackend = inMemory();
+  private static current: PreferenceStore | null = null;
 
   /** Chooses where values are kept; drops the cached instance. */
   static setBackend(backend: PreferencesBackend): void {
-    SharedPreferences.backend = backend;
-    SharedPreferences.current = null;
+    PreferenceStore.backend = backend;
+    PreferenceStore.current = null;
   }
 
-  static getInstance(): Promise<SharedPreferences> {
-    SharedPreferences.current ??= new SharedPreferences(SharedPreferences.backend, new Map());
-    const prefs = SharedPreferences.current;
+  /** The store, once its values are read (or reading failed: see above). */
+  static open(): Promise<PreferenceStore> {
+    PreferenceStore.current ??= new PreferenceStore(PreferenceStore.backend, new Map());
+    const prefs = PreferenceStore.current;
     if (prefs.loaded) return Promise.resolve(prefs);
     prefs.loading ??= prefs.load().finally(() => {
       prefs.loading = null;
@@ -75,7 +77,7 @@ export class SharedPreferences {
     return prefs.loading;
   }
 
-  private async load(): Promise<SharedPreferences> {
+  private async load(): Promise<PreferenceStore> {
     try {
       const all = await this.backend.loadAll();
       for (const [key, value] of Object.entries(all))

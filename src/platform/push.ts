@@ -24,7 +24,7 @@ export interface PushMessage {
   readonly notification: PushNotificationPart | null;
 }
 
-interface FirebaseOptions {
+export interface FirebaseOptions {
   readonly apiKey: string;
   readonly appId: string;
   readonly messagingSenderId: string;
@@ -32,7 +32,7 @@ interface FirebaseOptions {
   readonly storageBucket: string;
 }
 
-interface PresentationOptions {
+export interface PresentationOptions {
   readonly alert: boolean;
   readonly badge: boolean;
   readonly sound: boolean;
@@ -66,68 +66,3 @@ export const webPushMessaging: PushMessaging = {
   onMessage: () => () => {},
   onMessageOpenedApp: () => () => {},
 };
-
-/** For tests: injects messages and decides what the token request does. */
-export class FakePushMessaging implements PushMessaging {
-  readonly calls: string[] = [];
-  backgroundHandler: BackgroundMessageHandler | null = null;
-  presentation: PresentationOptions | null = null;
-  initializeError: Error | null = null;
-  private readonly foreground = new Set<MessageListener>();
-  private readonly opened = new Set<MessageListener>();
-  private settleToken: { resolve: (t: string | null) => void; reject: (e: Error) => void } | null =
-    null;
-  private readonly token = new Promise<string | null>((resolve, reject) => {
-    this.settleToken = { resolve, reject };
-  });
-
-  constructor() {
-    // A failed token nobody asked for yet is not an unhandled rejection.
-    this.token.catch(() => {});
-  }
-
-  async initialize(_options: FirebaseOptions) {
-    this.calls.push("initialize");
-    if (this.initializeError) throw this.initializeError;
-  }
-  onBackgroundMessage(handler: BackgroundMessageHandler) {
-    this.calls.push("onBackgroundMessage");
-    this.backgroundHandler = handler;
-  }
-  async setForegroundNotificationPresentationOptions(options: PresentationOptions) {
-    this.calls.push("setForegroundNotificationPresentationOptions");
-    this.presentation = options;
-  }
-  getToken() {
-    this.calls.push("getToken");
-    return this.token;
-  }
-  onMessage(listener: MessageListener) {
-    this.foreground.add(listener);
-    return () => this.foreground.delete(listener);
-  }
-  onMessageOpenedApp(listener: MessageListener) {
-    this.opened.add(listener);
-    return () => this.opened.delete(listener);
-  }
-
-  /** Until one of these is called the token is withheld. */
-  resolveToken(token: string | null) {
-    this.settleToken?.resolve(token);
-  }
-  failToken(error = new Error("no token")) {
-    this.settleToken?.reject(error);
-  }
-  emitForeground(message: PushMessage) {
-    for (const l of [...this.foreground]) l(message);
-  }
-  emitOpened(message: PushMessage) {
-    for (const l of [...this.opened]) l(message);
-  }
-  async deliverBackground(message: PushMessage) {
-    await this.backgroundHandler?.(message);
-  }
-  get listenerCount() {
-    return this.foreground.size + this.opened.size;
-  }
-}

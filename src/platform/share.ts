@@ -1,4 +1,5 @@
 import { copyToClipboard } from "./clipboard";
+import { port } from "./port";
 
 // Sharing a text through the system share sheet. The device uses the share
 // plugin; the browser the Web Share API where it has one, else the text is
@@ -19,27 +20,14 @@ export const webShare: SharePort = async (text) => {
   await copyToClipboard(text);
 };
 
-let port: SharePort = webShare;
+const share = port(webShare);
 
 export async function shareText(text: string): Promise<void> {
   try {
-    await port(text);
+    await share.current(text);
   } catch {
     // A cancelled share sheet is not an error.
   }
 }
 
-export function setSharePort(next: SharePort): SharePort {
-  const previous = port;
-  port = next;
-  return previous;
-}
-
-/** Records shared texts for tests; `restore` puts the previous port back. */
-export function fakeShare(): { shared: string[]; restore: () => void } {
-  const shared: string[] = [];
-  const previous = setSharePort(async (text) => {
-    shared.push(text);
-  });
-  return { shared, restore: () => setSharePort(previous) };
-}
+export const setSharePort = share.set;

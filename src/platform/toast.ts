@@ -1,4 +1,5 @@
 import { columnWidth, isWide } from "../core/scale/column";
+import { port } from "./port";
 
 // Short toasts. The browser build draws its own; the device uses the system toast.
 
@@ -51,14 +52,10 @@ const webToast: ToastPort = (text) => {
   setTimeout(() => el.remove(), 2000);
 };
 
-let port: ToastPort = webToast;
+const toast = port(webToast);
 
 export function showToast(text: string): void {
-  port(text);
+  toast.current(text);
 }
 
-export function setToastPort(next: ToastPort): ToastPort {
-  const previous = port;
-  port = next;
-  return previous;
-}
+export const setToastPort = toast.set;

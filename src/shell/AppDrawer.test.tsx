@@ -1,11 +1,8 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { getIt } from "../core/getIt";
-import {
-  MemoryPreferencesBackend,
-  type PreferencesBackend,
-  SharedPreferences,
-} from "../platform/preferences";
+import { PreferenceStore, type PreferencesBackend } from "../platform/preferences";
+import { MemoryPreferencesBackend } from "../test/fakePorts";
 import { flush, renderApp } from "../test/render";
 import { AppDrawer } from "./AppDrawer";
 import { UserData } from "./models/UserData";
@@ -15,7 +12,7 @@ let prefs: MemoryPreferencesBackend;
 
 beforeEach(() => {
   prefs = new MemoryPreferencesBackend({ userData: '{"customerid":"7"}', fcm: "tok" });
-  SharedPreferences.setBackend(prefs);
+  PreferenceStore.setBackend(prefs);
   setupServiceLocator();
   getIt.get(UserDataService)._userdata = UserData.fromJson({ customerid: "7", mobileno: "98 00" });
 });
@@ -65,7 +62,7 @@ describe("AppDrawer", () => {
     await flush();
     fireEvent.click(screen.getByRole("button", { name: "Logout" }));
     expect(app.names()).toEqual(stack);
-    expect((await SharedPreferences.getInstance()).getString("userData")).toBe("");
+    expect((await PreferenceStore.open()).getString("userData")).toBe("");
     expect(prefs.values.fcm).toBe("tok");
     expect(getIt.get(UserDataService)._userdata.customerid).toBe("7");
   });
@@ -75,7 +72,7 @@ describe("AppDrawer", () => {
       loadAll: () => new Promise(() => {}),
       write: async () => {},
     };
-    SharedPreferences.setBackend(pending);
+    PreferenceStore.setBackend(pending);
     const app = open(360);
     await flush();
     fireEvent.click(screen.getByRole("button", { name: "Logout" }));

@@ -2,7 +2,7 @@ import { type ReactNode, useState } from "react";
 import { getIt } from "../core/getIt";
 import { columnWidth, useLayout } from "../core/scale/scale";
 import { useOnOpen } from "../core/useOnOpen";
-import { SharedPreferences } from "../platform/preferences";
+import { PreferenceStore } from "../platform/preferences";
 import { backgroundGradient, fonts, gold } from "./colors";
 import { screens } from "./screens";
 import { logout } from "./session";
@@ -73,12 +73,12 @@ const items: Item[] = [
 /** The side menu of the home screen, the catalogue and the individual-IDs screen. */
 export function AppDrawer() {
   const { wide, scale: s, window: scale } = useLayout();
-  // _AppDrawerState: the holder when the state is made, the store shortly after.
+  // The customer's holder at once, the preferences once the menu opens and they are read.
   const [userDataService] = useState(() => getIt.get(UserDataService));
-  const [prefs, setPrefs] = useState<SharedPreferences | null>(null);
+  const [prefs, setPrefs] = useState<PreferenceStore | null>(null);
   useOnOpen(() => {
     let live = true;
-    void SharedPreferences.getInstance()
+    void PreferenceStore.open()
       .then((p) => {
         if (live) setPrefs(p);
       })

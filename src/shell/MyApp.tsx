@@ -5,7 +5,7 @@ import { ThemeProvider } from "@mui/system";
 import { useEffect, useMemo } from "react";
 import { navigationService } from "../core/navigation/NavigationService";
 import { NavigatorView, useBrowserBack } from "../core/navigation/NavigatorView";
-import { ScreenUtilInit, useLayout } from "../core/scale/scale";
+import { ScaleProvider, useLayout } from "../core/scale/scale";
 import type { LocalNotifications } from "../platform/localNotifications";
 import type { PushMessaging } from "../platform/push";
 import { useAppScrollBehavior } from "./MyCustomScrollBehavior";
@@ -53,8 +53,8 @@ function AppView({ messaging, localNotifications, browserBack = true }: MyAppPro
 /** The root view: the design-size scaler around the app view. */
 export function MyApp(props: MyAppProps) {
   return (
-    <ScreenUtilInit>
+    <ScaleProvider>
       <AppView {...props} />
-    </ScreenUtilInit>
+    </ScaleProvider>
   );
 }

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "../core/getIt";
 import { navigationService } from "../core/navigation/NavigationService";
 import { captureLog } from "../platform/log";
-import { MemoryPreferencesBackend, SharedPreferences } from "../platform/preferences";
+import { PreferenceStore } from "../platform/preferences";
+import { MemoryPreferencesBackend } from "../test/fakePorts";
 import { renderApp } from "../test/render";
 import { UserData } from "./models/UserData";
 import { SplashScreen } from "./SplashScreen";
@@ -25,7 +26,7 @@ const record = {
 const stackNames = () => navigationService.navigator.stack.map((r) => r.name);
 
 function openSplash(prefs: Record<string, string>, width = 360) {
-  SharedPreferences.setBackend(new MemoryPreferencesBackend(prefs));
+  PreferenceStore.setBackend(new MemoryPreferencesBackend(prefs));
   return renderApp(<SplashScreen />, { width, name: "SplashScreen" });
 }
 
@@ -106,7 +107,7 @@ describe("SplashScreen routing", () => {
 
   it("replaces the whole stack even when it is no longer on top or on the stack", async () => {
     // Logout opens the splash over the screens it leaves.
-    SharedPreferences.setBackend(new MemoryPreferencesBackend({ userData: "" }));
+    PreferenceStore.setBackend(new MemoryPreferencesBackend({ userData: "" }));
     renderApp(<div>home</div>, { name: "HomePage" });
     act(() => navigationService.navigateTo("SplashScreen", <SplashScreen />));
     act(() => navigationService.navigateTo("Notifications", <div>notifications</div>));

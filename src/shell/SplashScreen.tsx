@@ -4,7 +4,7 @@ import { useLayout } from "../core/scale/scale";
 import { useOnOpen } from "../core/useOnOpen";
 import { isJsonObject, parseJson } from "../core/values/json";
 import { debugLog } from "../platform/log";
-import { SharedPreferences } from "../platform/preferences";
+import { PreferenceStore } from "../platform/preferences";
 import { navy } from "./colors";
 import { PageFrame } from "./layout";
 import { UserData } from "./models/UserData";
@@ -25,7 +25,7 @@ function splashDelay(env: ImportMetaEnv | undefined): number {
 async function readStoredCustomer(): Promise<UserData | null> {
   let text: string;
   try {
-    text = (await SharedPreferences.getInstance()).getString("userData") ?? "null";
+    text = (await PreferenceStore.open()).getString("userData") ?? "null";
   } catch {
     return null;
   }
@@ -127,7 +127,7 @@ function SplashPicture({ logoHeight }: { logoHeight: number }) {
 }
 
 export function SplashScreen() {
-  // _SplashScreenState: its holder is looked up when the state is created.
+  // The customer's holder, looked up once when the splash is first drawn.
   const [state] = useState(() => ({ userDataService: getIt.get(UserDataService) }));
   useOnOpen(() => {
     void _route(state.userDataService).catch((error) =>

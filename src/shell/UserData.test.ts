@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { getIt } from "../core/getIt";
 import { parseJson } from "../core/values/json";
 import { asObject, UnreadableReplyError } from "../core/values/serverValues";
-import { MemoryPreferencesBackend, SharedPreferences } from "../platform/preferences";
+import { PreferenceStore } from "../platform/preferences";
+import { MemoryPreferencesBackend } from "../test/fakePorts";
 import { UserData, userDataKeys } from "./models/UserData";
 import { setupServiceLocator, UserDataService, writeCurrentCustomer } from "./UserDataService";
 
@@ -44,7 +45,7 @@ describe("UserData", () => {
 describe("UserDataService in the service locator", () => {
   beforeEach(() => {
     getIt.reset();
-    SharedPreferences.setBackend(new MemoryPreferencesBackend());
+    PreferenceStore.setBackend(new MemoryPreferencesBackend());
   });
 
   it("is one lazy holder; reading it before a write is an error", () => {
@@ -58,9 +59,9 @@ describe("UserDataService in the service locator", () => {
 
   it("writing the current customer stores it without the password, visible at once", async () => {
     const backend = new MemoryPreferencesBackend();
-    SharedPreferences.setBackend(backend);
+    PreferenceStore.setBackend(backend);
     setupServiceLocator();
-    const prefs = await SharedPreferences.getInstance();
+    const prefs = await PreferenceStore.open();
     writeCurrentCustomer(prefs, UserData.fromJson(record()));
     const stored = prefs.getString("userData") ?? "";
     expect(JSON.parse(stored).password).toBe("");

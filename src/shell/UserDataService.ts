@@ -1,5 +1,5 @@
 import { getIt } from "../core/getIt";
-import type { SharedPreferences } from "../platform/preferences";
+import type { PreferenceStore } from "../platform/preferences";
 import type { UserData } from "./models/UserData";
 
 /** The current customer, held for the life of the process. */
@@ -22,14 +22,14 @@ export class UserDataService {
 
 /** Registers the one service, lazily. */
 export function setupServiceLocator(): void {
-  getIt.registerLazySingleton(UserDataService, () => new UserDataService());
+  getIt.register(UserDataService, () => new UserDataService());
 }
 
 /**
  * Makes `record` the current customer: stored under "userData" without its
  * password (not awaited) and held by UserDataService.
  */
-export function writeCurrentCustomer(prefs: SharedPreferences, record: UserData): void {
+export function writeCurrentCustomer(prefs: PreferenceStore, record: UserData): void {
   void prefs.setString("userData", record.toStoredText());
   getIt.get(UserDataService)._userdata = record;
 }

@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { FakeLocalNotifications } from "../platform/localNotifications";
 import { captureLog } from "../platform/log";
-import { MemoryPreferencesBackend, SharedPreferences } from "../platform/preferences";
-import { FakePushMessaging, type PushMessage } from "../platform/push";
-import { hashCode, messageHandler, startPushMessages } from "./pushMessages";
+import { PreferenceStore } from "../platform/preferences";
+import type { PushMessage } from "../platform/push";
+import {
+  FakeLocalNotifications,
+  FakePushMessaging,
+  MemoryPreferencesBackend,
+} from "../test/fakePorts";
+import { messageHandler, objectId, startPushMessages } from "./pushMessages";
 
 const android = { clickAction: null, tag: null, link: null };
 const withAndroid: PushMessage = {
@@ -29,7 +33,7 @@ const tick = () => new Promise((r) => setTimeout(r, 0));
 beforeEach(() => {
   log = captureLog();
   storage = new MemoryPreferencesBackend({ fcm: "old-token" });
-  SharedPreferences.setBackend(storage);
+  PreferenceStore.setBackend(storage);
   push = new FakePushMessaging();
   notifications = new FakeLocalNotifications();
   stop = startPushMessages(push, notifications);
@@ -50,7 +54,7 @@ describe("the push token", () => {
     await tick();
     await tick();
     expect(storage.values.fcm).toBe(stored);
-    expect((await SharedPreferences.getInstance()).getString("fcm")).toBe(stored);
+    expect((await PreferenceStore.open()).getString("fcm")).toBe(stored);
     expect(log.lines.join("\n")).not.toContain("tok-abc");
   });
 
@@ -77,7 +81,7 @@ describe("foreground and opened messages", () => {
     ]);
     expect(notifications.shown).toEqual([
       {
-        id: hashCode(withAndroid.notification as object),
+        id: objectId(withAndroid.notification as object),
         title: "Deposit",
         body: "Credited 500 coins",
         channel: {
@@ -118,9 +122,9 @@ describe("foreground and opened messages", () => {
   it("gives each notification part its own id, the same for the same part", () => {
     const a = { title: "t", body: "b", android };
     const b = { title: "t", body: "b", android };
-    expect(hashCode(a)).toBe(hashCode(a));
-    expect(hashCode(a)).not.toBe(hashCode(b));
-    expect(Number.isInteger(hashCode(a)) && hashCode(a) > 0 && hashCode(a) < 2 ** 31).toBe(true);
+    expect(objectId(a)).toBe(objectId(a));
+    expect(objectId(a)).not.toBe(objectId(b));
+    expect(Number.isInteger(objectId(a)) && objectId(a) > 0 && objectId(a) < 2 ** 31).toBe(true);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { LocalNotifications, NotificationChannel } from "../platform/localNotifications";
 import { debugLog } from "../platform/log";
-import { SharedPreferences } from "../platform/preferences";
+import { PreferenceStore } from "../platform/preferences";
 import type { PushMessage, PushMessaging } from "../platform/push";
 
 export const highImportanceChannel: NotificationChannel = {
@@ -19,7 +19,7 @@ export const highImportanceChannel: NotificationChannel = {
 const hashes = new WeakMap<object, number>();
 
 /** An identity hash: the same object always gives the same positive 31-bit id. */
-export function hashCode(value: object): number {
+export function objectId(value: object): number {
   let hash = hashes.get(value);
   if (hash === undefined) {
     hash = 1 + Math.floor(Math.random() * 0x7ffffffe);
@@ -44,7 +44,7 @@ async function handleForegroundMessage(
   debugLog(`message ${notification.body}`);
   if (!notification.android) return;
   await localNotifications.show({
-    id: hashCode(notification),
+    id: objectId(notification),
     title: notification.title,
     body: notification.body,
     channel: {
@@ -71,7 +71,7 @@ export function startPushMessages(
   void messaging
     .getToken()
     .then(async (token) => {
-      const prefs = await SharedPreferences.getInstance();
+      const prefs = await PreferenceStore.open();
       await prefs.setString("fcm", token ?? "null");
     })
     // No error path: "fcm" keeps what it had.

@@ -1,4 +1,4 @@
-import type { SharedPreferences } from "../platform/preferences";
+import type { PreferenceStore } from "../platform/preferences";
 import { screens } from "./screens";
 
 /**
@@ -6,7 +6,7 @@ import { screens } from "./screens";
  * write to storage goes on in the background) and the splash leads to sign-in.
  * The push token and the held customer record stay.
  */
-export function logout(prefs: SharedPreferences, replaceStack: boolean): void {
+export function logout(prefs: PreferenceStore, replaceStack: boolean): void {
   void prefs.setString("userData", "");
   if (replaceStack) screens.replaceAll("SplashScreen");
   else screens.navigateTo("SplashScreen");

@@ -5,10 +5,13 @@ import { createRoot } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "../core/getIt";
 import { navigationService } from "../core/navigation/NavigationService";
-import { FakeLocalNotifications } from "../platform/localNotifications";
 import { captureLog } from "../platform/log";
-import { MemoryPreferencesBackend, SharedPreferences } from "../platform/preferences";
-import { FakePushMessaging } from "../platform/push";
+import { PreferenceStore } from "../platform/preferences";
+import {
+  FakeLocalNotifications,
+  FakePushMessaging,
+  MemoryPreferencesBackend,
+} from "../test/fakePorts";
 import { setWindowSize } from "../test/render";
 import { appTitle, MyApp } from "./MyApp";
 import { highImportanceChannel } from "./pushMessages";
@@ -23,9 +26,19 @@ let log: ReturnType<typeof captureLog>;
 beforeEach(() => {
   log = captureLog();
   getIt.reset();
-  SharedPreferences.setBackend(new MemoryPreferencesBackend());
+  PreferenceStore.setBackend(new MemoryPreferencesBackend());
 });
 afterEach(() => log.restore());
+
+/** Whether the locator can give the service. */
+function registered(): boolean {
+  try {
+    getIt.get(UserDataService);
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 function ports(overrides: Partial<StartupPorts> = {}) {
   const order: string[] = [];
@@ -43,7 +56,7 @@ function ports(overrides: Partial<StartupPorts> = {}) {
       checkCertificate(bytes);
     },
     startApp: () => {
-      order.push(`startApp registered=${getIt.isRegistered(UserDataService)}`);
+      order.push(`startApp registered=${registered()}`);
     },
     ...overrides,
   };
@@ -64,7 +77,7 @@ describe("the start-up sequence", () => {
       highImportanceChannel,
     );
     expect(order).toEqual([`load ${certificateAsset}`, "trust", "startApp registered=false"]);
-    expect(getIt.isRegistered(UserDataService)).toBe(true);
+    expect(registered()).toBe(true);
     // Nothing waits for the token.
     expect(push.calls).not.toContain("getToken");
     expect(log.lines).toEqual([]);
@@ -112,7 +125,7 @@ describe("the start-up sequence", () => {
     breakIt(p);
     await startUp(p.all);
     expect(p.order.at(-1)).toBe("startApp registered=false");
-    expect(getIt.isRegistered(UserDataService)).toBe(true);
+    expect(registered()).toBe(true);
     expect(log.lines).toHaveLength(1);
     expect(log.lines[0]).toMatch(new RegExp(`^start-up: ${step} failed: `));
   });

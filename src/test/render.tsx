@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { navigationService } from "../core/navigation/NavigationService";
 import { NavigatorView } from "../core/navigation/NavigatorView";
-import { ScreenUtilInit } from "../core/scale/scale";
+import { ScaleProvider } from "../core/scale/scale";
 
 /** Sets the jsdom window size (and tells listeners). */
 export function setWindowSize(width: number, height: number): void {
@@ -15,7 +15,7 @@ export function setWindowSize(width: number, height: number): void {
 export interface RenderAppOptions {
   width?: number;
   height?: number;
-  /** The class name the page route bears ("/" + name), as the navigation service names it. */
+  /** The screen's name; its page route bears "/" + name, as the navigation service names it. */
   name?: string;
 }
 
@@ -35,9 +35,9 @@ export function renderApp(screen: ReactNode, options: RenderAppOptions = {}) {
   });
   const user = userEvent.setup();
   const result = render(
-    <ScreenUtilInit>
+    <ScaleProvider>
       <NavigatorView navigator={navigator} />
-    </ScreenUtilInit>,
+    </ScaleProvider>,
   );
   return { ...result, navigator, user };
 }

@@ -48,7 +48,7 @@ import {
   WebSaveBankDetails,
 } from "../payout/BankDetailsBloc";
 import { BankDetailsRepository } from "../payout/BankDetailsRepository";
-import { MemoryPreferencesBackend, SharedPreferences } from "../platform/preferences";
+import { PreferenceStore } from "../platform/preferences";
 import { setToastPort } from "../platform/toast";
 import { DialogUtil } from "../shell/DialogUtil";
 import { setupServiceLocator } from "../shell/UserDataService";
@@ -66,6 +66,7 @@ import {
 } from "../wallet/PaymentMethodWithdrawBloc";
 import { PaymentMethodWithdrawRepository } from "../wallet/PaymentMethodWithdrawRepository";
 import { standInBackend } from "./backend";
+import { MemoryPreferencesBackend } from "./fakePorts";
 import { pageContext } from "./pageContext";
 
 installDialogs(DialogUtil);
@@ -364,7 +365,7 @@ let restoreTimeout: number;
 
 beforeEach(() => {
   // A registration stores the new customer.
-  SharedPreferences.setBackend(new MemoryPreferencesBackend());
+  PreferenceStore.setBackend(new MemoryPreferencesBackend());
   getIt.reset();
   setupServiceLocator();
   toasts = [];

@@ -3,8 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { getIt } from "../../core/getIt";
 import { navigationService } from "../../core/navigation/NavigationService";
 import { captureLog } from "../../platform/log";
-import { MemoryPreferencesBackend, SharedPreferences } from "../../platform/preferences";
+import { PreferenceStore } from "../../platform/preferences";
 import { setupServiceLocator, UserDataService } from "../../shell/UserDataService";
+import { MemoryPreferencesBackend } from "../../test/fakePorts";
 import { inProcessBackend, type SentRequest } from "../../test/inProcessBackend";
 import { flush, renderApp } from "../../test/render";
 import { LoginByPassword } from "./LoginByPassword";
@@ -22,7 +23,7 @@ let log: ReturnType<typeof captureLog>;
 
 beforeEach(() => {
   backend = new MemoryPreferencesBackend();
-  SharedPreferences.setBackend(backend);
+  PreferenceStore.setBackend(backend);
   setupServiceLocator();
   log = captureLog();
 });

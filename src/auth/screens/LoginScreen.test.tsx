@@ -3,8 +3,9 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { captureLog } from "../../platform/log";
-import { MemoryPreferencesBackend, SharedPreferences } from "../../platform/preferences";
+import { PreferenceStore } from "../../platform/preferences";
 import { apiUrl } from "../../shell/settings";
+import { MemoryPreferencesBackend } from "../../test/fakePorts";
 import { inProcessBackend, type SentRequest } from "../../test/inProcessBackend";
 import { flush, renderApp } from "../../test/render";
 import { LoginScreen } from "./LoginScreen";
@@ -23,7 +24,7 @@ let log: ReturnType<typeof captureLog>;
 beforeEach(() => {
   // The in-process back end stands for the device's native HTTP.
   vi.spyOn(Capacitor, "isNativePlatform").mockReturnValue(true);
-  SharedPreferences.setBackend(new MemoryPreferencesBackend());
+  PreferenceStore.setBackend(new MemoryPreferencesBackend());
   log = captureLog();
 });
 
@@ -222,7 +223,7 @@ describe("look", () => {
 // Nothing of the check is kept: no preference written, only the URL logged.
 it("stores nothing and logs only the URL", async () => {
   const backend = new MemoryPreferencesBackend();
-  SharedPreferences.setBackend(backend);
+  PreferenceStore.setBackend(backend);
   const a = open();
   await a.user.type(a.field(), "9800000001");
   await a.tick();

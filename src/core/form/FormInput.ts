@@ -15,10 +15,6 @@ export abstract class FormInput<E> {
   get valid(): boolean {
     return this.validator(this.value) === null;
   }
-
-  get props(): readonly unknown[] {
-    return [this.value, this.isPure];
-  }
 }
 
 export type FormStatus = "pure" | "valid" | "invalid";

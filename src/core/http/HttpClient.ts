@@ -123,7 +123,10 @@ export class HttpClient {
     return this.send("GET", url, undefined, {});
   }
 
-  /** Multipart POST, one part per field in the given order; the boundary is set by the runtime. */
+  /**
+   * Multipart POST, one part per field in the given order. The browser's fetch
+   * picks the boundary; on the device, the transport's own encoder.
+   */
   postMultipart(
     url: string,
     fields: FormFields,

@@ -1,5 +1,5 @@
-// One transport for every HTTP client: fetch in the browser and the WebView.
-// Tests and the device may swap it.
+// One transport for every HTTP client: the browser's fetch, or on the device
+// Capacitor's native HTTP, which the device's start-up swaps in. Tests swap it too.
 
 export interface TransportRequest {
   method: "GET" | "POST";

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { NavigatorState, type Transition } from "./Navigator";
 
 // The app-wide navigator. Its plain push names the page "/" + the screen's
-// class name and does nothing when the current page already bears that name.
+// name and does nothing when the current page already bears that name.
 
 export class NavigationService {
   readonly navigator = new NavigatorState();

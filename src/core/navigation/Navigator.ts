@@ -8,7 +8,7 @@ export type Transition = "material" | "none";
 
 export interface RouteOptions {
   kind?: RouteKind;
-  /** "/" + class name for pages the navigation service pushes; null otherwise. */
+  /** "/" + the screen's name for pages the navigation service pushes; null otherwise. */
   name?: string | null;
   element: ReactNode;
   /** Whether a tap outside and system back close it (dialogs and sheets). */

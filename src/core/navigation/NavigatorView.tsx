@@ -99,6 +99,24 @@ function RouteLayer({
 }
 
 /**
+ * From `element`, while it sits in an overlay no longer on the stack, on to the
+ * element that overlay was opened from.
+ */
+function pastGoneOverlays(
+  element: HTMLElement | null,
+  openers: ReadonlyMap<number, HTMLElement | null>,
+  onStack: (id: number) => boolean,
+): HTMLElement | null {
+  let at = element;
+  for (let hops = 0; at && hops < 50; hops++) {
+    const id = Number(at.closest<HTMLElement>("[data-route-id]")?.dataset.routeId);
+    if (onStack(id) || !openers.has(id)) break;
+    at = openers.get(id) ?? null;
+  }
+  return at;
+}
+
+/**
  * A dialog or sheet takes focus when it comes on top (its first button, or
  * itself) and gives it back, when it leaves, to the element that
  * had it when it opened.
@@ -120,13 +138,8 @@ function useModalFocus(navigator: NavigatorState, changeCount: number) {
   // overlay that has already left the stack, where that overlay's came from.
   const returnTarget = useCallback(
     (onStack: (id: number) => boolean): HTMLElement | null => {
-      let element = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-      for (let hops = 0; element && hops < 50; hops++) {
-        const host = element.closest<HTMLElement>("[data-route-id]");
-        const id = Number(host?.dataset.routeId);
-        if (!host || onStack(id) || !openers.has(id)) break;
-        element = openers.get(id) ?? null;
-      }
+      const focused = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+      const element = pastGoneOverlays(focused, openers, onStack);
       return element === document.body ? null : element;
     },
     [openers],
@@ -157,15 +170,8 @@ function useModalFocus(navigator: NavigatorState, changeCount: number) {
     const top = routes.at(-1);
     lastTop.current = top?.id;
     let restore: HTMLElement | null = null;
-    if (previousTop !== undefined && !ids.has(previousTop) && openers.has(previousTop)) {
-      let target = openers.get(previousTop) ?? null;
-      for (let hops = 0; target && hops < 50; hops++) {
-        const id = Number(target.closest<HTMLElement>("[data-route-id]")?.dataset.routeId);
-        if (ids.has(id) || !openers.has(id)) break;
-        target = openers.get(id) ?? null;
-      }
-      restore = target;
-    }
+    if (previousTop !== undefined && !ids.has(previousTop) && openers.has(previousTop))
+      restore = pastGoneOverlays(openers.get(previousTop) ?? null, openers, (id) => ids.has(id));
     for (const id of [...openers.keys()]) if (!ids.has(id)) openers.delete(id);
     if (!top) return;
     const topLayer = layers.get(top.id);

@@ -41,7 +41,7 @@ function windowScale(): Scale {
 const ScaleContext = createContext<Scale | null>(null);
 
 /** Recomputes both factors whenever the window size changes. */
-export function ScreenUtilInit({ children }: { children: ReactNode }) {
+export function ScaleProvider({ children }: { children: ReactNode }) {
   const [scale, setScale] = useState(windowScale);
   useEffect(() => {
     const onResize = () => setScale(windowScale());
@@ -53,7 +53,7 @@ export function ScreenUtilInit({ children }: { children: ReactNode }) {
 
 export function useScale(): Scale {
   const scale = useContext(ScaleContext);
-  if (!scale) throw new Error("useScale outside ScreenUtilInit");
+  if (!scale) throw new Error("useScale outside ScaleProvider");
   return scale;
 }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { fakeExternalLink } from "../../platform/externalLink";
 import { captureLog } from "../../platform/log";
+import { fakeExternalLink } from "../../test/fakePorts";
 import { inProcessBackend } from "../../test/inProcessBackend";
 import { flush, renderApp } from "../../test/render";
 import { supportNumberOf } from "../HomeProvider";

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "../../core/getIt";
-import { fakeExternalLink } from "../../platform/externalLink";
 import { captureLog } from "../../platform/log";
-import { MemoryPreferencesBackend, SharedPreferences } from "../../platform/preferences";
+import { PreferenceStore } from "../../platform/preferences";
 import { UserData } from "../../shell/models/UserData";
 import { settings } from "../../shell/settings";
 import { setupServiceLocator, UserDataService } from "../../shell/UserDataService";
+import { fakeExternalLink, MemoryPreferencesBackend } from "../../test/fakePorts";
 import { inProcessBackend } from "../../test/inProcessBackend";
 import { renderApp } from "../../test/render";
 import { HomePage } from "./HomePage";
@@ -39,7 +39,7 @@ function slides(count: number) {
 }
 
 function useBackend(prefs: Record<string, string> = {}) {
-  SharedPreferences.setBackend(new MemoryPreferencesBackend(prefs));
+  PreferenceStore.setBackend(new MemoryPreferencesBackend(prefs));
 }
 
 beforeEach(() => {

@@ -4,8 +4,8 @@ import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { columnWidth, useLayout } from "../../core/scale/scale";
 import { AppDrawer } from "../../shell/AppDrawer";
 import { backgroundGradient, gold, navy } from "../../shell/colors";
-import { DrawerScaffold, useDrawer } from "../../shell/DrawerScaffold";
 import { PageFrame } from "../../shell/layout";
+import { SideMenuPage, useDrawer } from "../../shell/SideMenuPage";
 import { screens } from "../../shell/screens";
 import { provideHomeBloc } from "../HomeBloc";
 import { whatsAppOpen } from "../whatsAppOpen";
@@ -45,7 +45,7 @@ function HomePageStateful() {
   };
 
   const page = (
-    <DrawerScaffold drawer={<AppDrawer />} open={drawer.open} onClose={drawer.closeDrawer}>
+    <SideMenuPage drawer={<AppDrawer />} open={drawer.open} onClose={drawer.closeDrawer}>
       <div
         className={wide ? "home-page home-wide" : "home-page home-narrow"}
         style={{
@@ -88,7 +88,7 @@ function HomePageStateful() {
         </PullToRefresh>
         <BottomNavigationWidget />
       </div>
-    </DrawerScaffold>
+    </SideMenuPage>
   );
 
   return <PageFrame wide={wide}>{page}</PageFrame>;

@@ -2,10 +2,11 @@ import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from "vitest";
 import { getIt } from "../../core/getIt";
 import { captureLog } from "../../platform/log";
-import { MemoryPreferencesBackend, SharedPreferences } from "../../platform/preferences";
+import { PreferenceStore } from "../../platform/preferences";
 import { UserData } from "../../shell/models/UserData";
 import { settings } from "../../shell/settings";
 import { setupServiceLocator, UserDataService } from "../../shell/UserDataService";
+import { MemoryPreferencesBackend } from "../../test/fakePorts";
 import { inProcessBackend } from "../../test/inProcessBackend";
 import { flush, renderApp } from "../../test/render";
 import { createdOnTexts, Notifications } from "./Notifications";
@@ -29,7 +30,7 @@ afterEach(() => {
 
 beforeEach(() => {
   backend.answerWith("Api/notification", () => reply);
-  SharedPreferences.setBackend(new MemoryPreferencesBackend());
+  PreferenceStore.setBackend(new MemoryPreferencesBackend());
   setupServiceLocator();
   getIt.get(UserDataService)._userdata = UserData.fromJson({ customerid: "7", mobileno: "98" });
   log = captureLog();

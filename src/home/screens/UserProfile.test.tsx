@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "../../core/getIt";
 import { captureLog } from "../../platform/log";
-import { MemoryPreferencesBackend, SharedPreferences } from "../../platform/preferences";
+import { PreferenceStore } from "../../platform/preferences";
 import { UserData } from "../../shell/models/UserData";
 import { setupServiceLocator, UserDataService } from "../../shell/UserDataService";
+import { MemoryPreferencesBackend } from "../../test/fakePorts";
 import { inProcessBackend } from "../../test/inProcessBackend";
 import { renderApp } from "../../test/render";
 import { UserProfile } from "./UserProfile";
@@ -18,7 +19,7 @@ beforeEach(() => {
   backend.store.slides = [{ imgurl: "slider/1.png" }, { imgurl: "slider/2.png" }];
   backend.store.contacts = [{ whatsappno: "1" }];
   prefs = new MemoryPreferencesBackend({ userData: '{"customerid":"7"}', fcm: "tok" });
-  SharedPreferences.setBackend(prefs);
+  PreferenceStore.setBackend(prefs);
   setupServiceLocator();
   getIt.get(UserDataService)._userdata = UserData.fromJson({
     customerid: "7",
@@ -78,7 +79,7 @@ describe.each([360, 1280])("UserProfile at width %i", (width) => {
     expect(app.names()).toEqual(["/UserProfile", "/SplashScreen"]);
     expect(prefs.values.userData).toBe("");
     expect(prefs.values.fcm).toBe("tok");
-    expect((await SharedPreferences.getInstance()).getString("userData")).toBe("");
+    expect((await PreferenceStore.open()).getString("userData")).toBe("");
   });
 
   it("Change Password opens for the stored number; the back control closes", async () => {

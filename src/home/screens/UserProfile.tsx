@@ -5,7 +5,7 @@ import { getIt } from "../../core/getIt";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { useLayout } from "../../core/scale/scale";
 import { useOnOpen } from "../../core/useOnOpen";
-import { SharedPreferences } from "../../platform/preferences";
+import { PreferenceStore } from "../../platform/preferences";
 import { fonts, gold, navy } from "../../shell/colors";
 import { screens } from "../../shell/screens";
 import { logout } from "../../shell/session";
@@ -36,14 +36,14 @@ function UserProfileStateful() {
   const [userDataService] = useState(() => getIt.get(UserDataService));
   const [slider, setSlider] = useState<readonly SliderData[]>([]);
   const [currentSlide, setCurrentSlide] = useState(0);
-  const [prefs, setPrefs] = useState<SharedPreferences | null>(null);
+  const [prefs, setPrefs] = useState<PreferenceStore | null>(null);
 
   useOnOpen(() => {
     homeBloc.add(new GetHomeSlider(context));
     let live = true;
     // getPreferences: reads no key; only logout uses the handle.
     const timer = setTimeout(() => {
-      void SharedPreferences.getInstance()
+      void PreferenceStore.open()
         .then((p) => {
           if (live) setPrefs(p);
         })

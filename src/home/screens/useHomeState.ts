@@ -5,7 +5,7 @@ import { HttpClient } from "../../core/http/HttpClient";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { useOnOpen } from "../../core/useOnOpen";
 import { debugLog } from "../../platform/log";
-import { SharedPreferences } from "../../platform/preferences";
+import { PreferenceStore } from "../../platform/preferences";
 import { UserDataService } from "../../shell/UserDataService";
 import {
   GetHomeSlider,
@@ -23,7 +23,7 @@ import type { SliderData } from "../models/SliderData";
  */
 async function fcmtoken(customerid: string): Promise<void> {
   try {
-    const prefs = await SharedPreferences.getInstance();
+    const prefs = await PreferenceStore.open();
     debugLog(customerid);
     const token = prefs.getString("fcm");
     await new HomeProvider(new HttpClient()).saveFcmToken(customerid, token ?? null);
@@ -40,7 +40,7 @@ async function fcmtoken(customerid: string): Promise<void> {
 export function useHomeState(wide: boolean) {
   const context = useBuildContext();
   const homeBloc = useBloc(HomeBloc);
-  // _HomePageState
+  // The customer's holder, looked up once for the screen's life.
   const [userDataService] = useState(() => getIt.get(UserDataService));
   const [balance, setBalance] = useState("");
   const [whatsappno, setWhatsappno] = useState("");

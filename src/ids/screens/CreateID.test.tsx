@@ -1,10 +1,10 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type JsonObject, parseJson } from "../../core/values/json";
+import { exchangeJson, heldReply, idsFixture } from "../../test/idsFixture";
 import { flush, renderApp } from "../../test/render";
 import { IDData } from "../models/IDData";
 import { CreateID, checkPurchase } from "./CreateID";
-import { exchangeJson, heldReply, idsFixture } from "./idsFixture";
 
 // The real home screen is tested on its own; here only that it is the one left.
 vi.mock("../../home/screens/HomePage", () => ({ HomePage: () => <div>Home</div> }));

@@ -7,9 +7,9 @@ import { useOnOpen } from "../../core/useOnOpen";
 import { AppDrawer } from "../../shell/AppDrawer";
 import { fonts, gold, navy } from "../../shell/colors";
 import { DataNotAvailable } from "../../shell/DataNotAvailable";
-import { DrawerScaffold, useDrawer } from "../../shell/DrawerScaffold";
 import { GradientPage, PageFrame } from "../../shell/layout";
 import { MenuHeader } from "../../shell/MenuHeader";
+import { SideMenuPage, useDrawer } from "../../shell/SideMenuPage";
 import { TextHolder } from "../../shell/TextHolder";
 import { whiteText } from "../../shell/text";
 import { UserDataService } from "../../shell/UserDataService";
@@ -156,7 +156,7 @@ function IDDetailsStateful({ openCreateId }: { openCreateId: boolean }) {
 
   const page = (
     <GradientPage>
-      <DrawerScaffold drawer={<AppDrawer />} open={drawer.open} onClose={drawer.closeDrawer}>
+      <SideMenuPage drawer={<AppDrawer />} open={drawer.open} onClose={drawer.closeDrawer}>
         <div
           className="id-details-page"
           style={{ display: "flex", flexDirection: "column", height: "100%" }}
@@ -179,7 +179,7 @@ function IDDetailsStateful({ openCreateId }: { openCreateId: boolean }) {
             {showMyIds && myIdsTab()}
           </div>
         </div>
-      </DrawerScaffold>
+      </SideMenuPage>
     </GradientPage>
   );
 

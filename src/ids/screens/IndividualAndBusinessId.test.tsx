@@ -2,9 +2,9 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setRequestTimeout } from "../../core/http/transport";
 import { unknownOutcomeText } from "../../core/sendOnce";
+import { heldReply, idsFixture, myIdJson, ok } from "../../test/idsFixture";
 import { flush, renderApp } from "../../test/render";
 import { IndividualAndBusinessId } from "./IndividualAndBusinessId";
-import { heldReply, idsFixture, myIdJson, ok } from "./idsFixture";
 
 let fx: ReturnType<typeof idsFixture>;
 

@@ -7,9 +7,9 @@ import { useOnOpen } from "../../core/useOnOpen";
 import { AppDrawer } from "../../shell/AppDrawer";
 import { fonts, gold } from "../../shell/colors";
 import { DataNotAvailable } from "../../shell/DataNotAvailable";
-import { DrawerScaffold, useDrawer } from "../../shell/DrawerScaffold";
 import { GradientPage, PageFrame } from "../../shell/layout";
 import { MenuHeader } from "../../shell/MenuHeader";
+import { SideMenuPage, useDrawer } from "../../shell/SideMenuPage";
 import { TextHolder } from "../../shell/TextHolder";
 import { UserDataService } from "../../shell/UserDataService";
 import {
@@ -100,7 +100,7 @@ function IndividualAndBusinessIdStateful() {
 
   const page = (
     <GradientPage>
-      <DrawerScaffold drawer={<AppDrawer />} open={drawer.open} onClose={drawer.closeDrawer}>
+      <SideMenuPage drawer={<AppDrawer />} open={drawer.open} onClose={drawer.closeDrawer}>
         <div
           className="individual-ids-page"
           style={{ display: "flex", flexDirection: "column", height: "100%" }}
@@ -130,7 +130,7 @@ function IndividualAndBusinessIdStateful() {
             My Individuals Ids
           </div>
         </div>
-      </DrawerScaffold>
+      </SideMenuPage>
     </GradientPage>
   );
 

@@ -4,8 +4,8 @@ import { getIt } from "../../core/getIt";
 import { type JsonObject, parseJson } from "../../core/values/json";
 import { UserData } from "../../shell/models/UserData";
 import { UserDataService } from "../../shell/UserDataService";
+import { idsFixture } from "../../test/idsFixture";
 import { flush, renderApp } from "../../test/render";
-import { idsFixture } from "./idsFixture";
 import { RefundCodeScreen } from "./RefundCodeScreen";
 
 let fx: ReturnType<typeof idsFixture>;

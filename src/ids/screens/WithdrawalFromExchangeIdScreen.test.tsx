@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { heldReply, idsFixture } from "../../test/idsFixture";
 import { flush, renderApp } from "../../test/render";
-import { heldReply, idsFixture } from "./idsFixture";
 import { balanceSuffices, WithdrawalFromExchangeIdScreen } from "./WithdrawalFromExchangeIdScreen";
 
 vi.mock("../../home/screens/HomePage", () => ({ HomePage: () => <div>Home</div> }));

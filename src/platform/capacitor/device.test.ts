@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fetchTransport, setTransport, transport } from "../../core/http/transport";
 import { navigationService } from "../../core/navigation/NavigationService";
-import { MemoryPreferencesBackend, SharedPreferences } from "../preferences";
+import { MemoryPreferencesBackend } from "../../test/fakePorts";
+import { PreferenceStore } from "../preferences";
 import { installDevice } from "./device";
 
 const app = vi.hoisted(() => ({
@@ -20,7 +21,7 @@ vi.mock("@capacitor/app", () => ({
 
 afterEach(() => {
   setTransport(fetchTransport);
-  SharedPreferences.setBackend(new MemoryPreferencesBackend());
+  PreferenceStore.setBackend(new MemoryPreferencesBackend());
   navigationService.navigator.onExit = () => {};
 });
 

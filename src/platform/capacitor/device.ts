@@ -1,14 +1,13 @@
 import { App } from "@capacitor/app";
 import { Camera } from "@capacitor/camera";
 import { CapacitorHttp } from "@capacitor/core";
-import { Toast } from "@capacitor/toast";
 import { setTransport } from "../../core/http/transport";
 import { navigationService } from "../../core/navigation/NavigationService";
 import { setClipboardPort } from "../clipboard";
 import { setExternalLinkPort } from "../externalLink";
 import { setImagePickerPort } from "../imagePicker";
 import type { PlatformPorts } from "../ports";
-import { SharedPreferences } from "../preferences";
+import { PreferenceStore } from "../preferences";
 import { setSharePort } from "../share";
 import { setToastPort } from "../toast";
 import { capacitorClipboard } from "./clipboard";
@@ -19,15 +18,14 @@ import { capacitorLocalNotifications } from "./localNotifications";
 import { CapacitorPreferencesBackend } from "./preferences";
 import { CapacitorPushMessaging } from "./push";
 import { capacitorShare } from "./share";
+import { capacitorToast } from "./toast";
 
 /** Wires the device's services into the app's ports. */
 export function installDevice(): PlatformPorts {
-  SharedPreferences.setBackend(new CapacitorPreferencesBackend());
+  PreferenceStore.setBackend(new CapacitorPreferencesBackend());
   setTransport(nativeTransport(CapacitorHttp));
   setImagePickerPort(capacitorImagePicker(Camera));
-  setToastPort((text) => {
-    void Toast.show({ text, duration: "short" }).catch(() => {});
-  });
+  setToastPort(capacitorToast);
   setClipboardPort(capacitorClipboard);
   setSharePort(capacitorShare);
   setExternalLinkPort(capacitorExternalLink);

@@ -2,9 +2,10 @@ import type { HttpOptions, HttpResponse } from "@capacitor/core";
 import { NotSentError, TimeoutError, type Transport } from "../../core/http/transport";
 import { encodeMultipartBase64, type MultipartEntry } from "./multipart";
 
-// The device sends every request through Capacitor's native HTTP
-// (HttpURLConnection), which honours the app's network security config and so
-// the ISRG root it adds; the WebView's own fetch does not use those anchors.
+// On the device the HTTP clients send every request through Capacitor's native
+// HTTP (HttpURLConnection), which honours the app's network security config and
+// so the ISRG root it adds; the WebView's own fetch is widely reported to trust
+// the system store only.
 
 interface NativeHttp {
   request(options: HttpOptions): Promise<HttpResponse>;

@@ -16,6 +16,7 @@ function quoted(text: string): string {
   return text.replace(/"/g, "%22").replace(/\r/g, "%0D").replace(/\n/g, "%0A");
 }
 
+// The device's boundary is ours: the bridge sends the bytes and our Content-Type as given.
 function makeBoundary(): string {
   const bytes = new Uint8Array(12);
   crypto.getRandomValues(bytes);

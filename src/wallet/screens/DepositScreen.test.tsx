@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "../../core/getIt";
 import { navigationService } from "../../core/navigation/NavigationService";
 import { flush, renderApp } from "../../test/render";
+import { type Answer, signIn, stackOf, walletBackend } from "../../test/walletKit";
 import { DepositScreen } from "./DepositScreen";
-import { type Answer, signIn, stackOf, walletBackend } from "./testKit";
 import { WithdrawScreen } from "./WithdrawScreen";
 
 vi.mock("../../home/screens/HomePage", () => ({ HomePage: () => <div>Home</div> }));

@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "../../core/getIt";
 import { imageBaseUrl } from "../../shell/settings";
 import { flush, renderApp } from "../../test/render";
+import { type Answer, signIn, stackOf, walletBackend } from "../../test/walletKit";
 import { PassbookData, passbookDataKeys } from "../models/PassbookData";
 import { Passbook, rowDate } from "./Passbook";
 import { PassbooksDetails, requestDate } from "./PassbooksDetails";
-import { type Answer, signIn, stackOf, walletBackend } from "./testKit";
 
 vi.mock("../../home/screens/HomePage", () => ({ HomePage: () => <div>Home</div> }));
 

@@ -1,18 +1,13 @@
 import { act, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "../../core/getIt";
-import { fakeClipboard } from "../../platform/clipboard";
-import {
-  fakeImagePicker,
-  memoryPicture,
-  notAPicture,
-  setImagePickerPort,
-} from "../../platform/imagePicker";
+import { notAPicture, setImagePickerPort } from "../../platform/imagePicker";
 import { setToastPort } from "../../platform/toast";
 import { imageBaseUrl } from "../../shell/settings";
+import { fakeClipboard, fakeImagePicker, memoryPicture } from "../../test/fakePorts";
 import { flush, renderApp } from "../../test/render";
+import { type Answer, signIn, stackOf, walletBackend } from "../../test/walletKit";
 import { PaymentMethod } from "./PaymentMethod";
-import { type Answer, signIn, stackOf, walletBackend } from "./testKit";
 
 vi.mock("../../home/screens/HomePage", () => ({ HomePage: () => <div>Home</div> }));
 vi.mock("../../home/screens/Notifications", () => ({ Notifications: () => <div>Bell</div> }));

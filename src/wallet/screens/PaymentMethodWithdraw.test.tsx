@@ -1,11 +1,11 @@
 import { act, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "../../core/getIt";
-import { fakeClipboard } from "../../platform/clipboard";
 import { setToastPort } from "../../platform/toast";
+import { fakeClipboard } from "../../test/fakePorts";
 import { flush, renderApp } from "../../test/render";
+import { type Answer, signIn, stackOf, walletBackend } from "../../test/walletKit";
 import { PaymentMethodWithdraw } from "./PaymentMethodWithdraw";
-import { type Answer, signIn, stackOf, walletBackend } from "./testKit";
 
 vi.mock("../../home/screens/HomePage", () => ({ HomePage: () => <div>Home</div> }));
 vi.mock("../../home/screens/Notifications", () => ({ Notifications: () => <div>Bell</div> }));

@@ -2,7 +2,7 @@ import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "../../core/getIt";
 import { flush, renderApp } from "../../test/render";
-import { signIn, stackOf, walletBackend } from "./testKit";
+import { signIn, stackOf, walletBackend } from "../../test/walletKit";
 import { WithdrawScreen } from "./WithdrawScreen";
 
 vi.mock("../../home/screens/HomePage", () => ({ HomePage: () => <div>Home</div> }));

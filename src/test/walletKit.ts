@@ -1,7 +1,7 @@
-import { getIt } from "../../core/getIt";
-import { UserData } from "../../shell/models/UserData";
-import { setupServiceLocator, UserDataService } from "../../shell/UserDataService";
-import { storedCustomer, unplugged } from "../../test/inProcessBackend";
+import { getIt } from "../core/getIt";
+import { UserData } from "../shell/models/UserData";
+import { setupServiceLocator, UserDataService } from "../shell/UserDataService";
+import { storedCustomer, unplugged } from "./inProcessBackend";
 
 // What the wallet screen tests share: the signed-in customer and the
 // in-process back end, which records each request and answers from the dev

@@ -11,7 +11,7 @@ export function useDrawer() {
  * A page with a side menu. The menu is part of the page, not a route: it stays
  * open under the screens its items push. A tap beside it or system back closes it.
  */
-export function DrawerScaffold({
+export function SideMenuPage({
   drawer,
   open,
   onClose,
@@ -28,10 +28,7 @@ export function DrawerScaffold({
     return false;
   });
   return (
-    <div
-      className="drawer-scaffold"
-      style={{ position: "relative", width: "100%", height: "100%" }}
-    >
+    <div className="side-menu-page" style={{ position: "relative", width: "100%", height: "100%" }}>
       {children}
       {open && (
         <>

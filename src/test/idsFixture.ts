@@ -1,14 +1,12 @@
-import { getIt } from "../../core/getIt";
-import { type JsonObject, parseJson } from "../../core/values/json";
-import { fakeClipboard } from "../../platform/clipboard";
-import { fakeExternalLink } from "../../platform/externalLink";
-import { captureLog } from "../../platform/log";
-import { MemoryPreferencesBackend, SharedPreferences } from "../../platform/preferences";
-import { fakeShare } from "../../platform/share";
-import { setToastPort } from "../../platform/toast";
-import { UserData } from "../../shell/models/UserData";
-import { setupServiceLocator, UserDataService } from "../../shell/UserDataService";
-import { unplugged } from "../../test/inProcessBackend";
+import { getIt } from "../core/getIt";
+import { type JsonObject, parseJson } from "../core/values/json";
+import { captureLog } from "../platform/log";
+import { PreferenceStore } from "../platform/preferences";
+import { setToastPort } from "../platform/toast";
+import { UserData } from "../shell/models/UserData";
+import { setupServiceLocator, UserDataService } from "../shell/UserDataService";
+import { fakeClipboard, fakeExternalLink, fakeShare, MemoryPreferencesBackend } from "./fakePorts";
+import { unplugged } from "./inProcessBackend";
 
 // The screens' tests: the in-process back end with replies set per path, the
 // current customer (the seeded demo customer), and every port of the ID
@@ -64,7 +62,7 @@ export function idsFixture() {
   const links = fakeExternalLink();
   const share = fakeShare();
   const log = captureLog();
-  SharedPreferences.setBackend(new MemoryPreferencesBackend());
+  PreferenceStore.setBackend(new MemoryPreferencesBackend());
   setupServiceLocator();
   getIt.get(UserDataService)._userdata = customer;
   return {
