@@ -96,7 +96,7 @@ export function AppDrawer() {
     <MenuRow
       key={item.label}
       label={item.label}
-      fontSize={s.sp(item.label === "Terms & Conditions" ? 15 : 16)}
+      fontSize={s.font(item.label === "Terms & Conditions" ? 15 : 16)}
       gap={s.w(12)}
       padding={`${s.h(6)}px ${s.w(16)}px`}
       icon={
@@ -145,7 +145,7 @@ export function AppDrawer() {
           className="drawer-mobile"
           style={{
             color: "#fff",
-            fontSize: s.sp(12),
+            fontSize: s.font(12),
             fontFamily: fonts.medium,
             minHeight: "1.2em",
             marginTop: s.h(6),
@@ -161,7 +161,7 @@ export function AppDrawer() {
       {items.slice(6).map(row)}
       <MenuRow
         label="Logout"
-        fontSize={s.sp(16)}
+        fontSize={s.font(16)}
         gap={s.w(12)}
         padding={`${s.h(6)}px ${s.w(16)}px`}
         icon={

@@ -2,7 +2,7 @@ import type { ComponentPropsWithRef } from "react";
 import type { Scale } from "../core/scale/scale";
 import { whiteText } from "./text";
 
-/** The text input that sits inside a drawn box: no frame of its own, white text at 13 sp. */
+/** The text input that sits inside a drawn box: no frame of its own, white text at font size 13. */
 export function BareInput({
   s,
   ...props
@@ -11,7 +11,7 @@ export function BareInput({
     <input
       {...props}
       style={{
-        ...whiteText(s.sp(13)),
+        ...whiteText(s.font(13)),
         width: "100%",
         background: "transparent",
         border: "none",

@@ -3,8 +3,8 @@ import { gold } from "./colors";
 
 /** The placeholder of an empty list. */
 function Placeholder({ text }: { text: string }) {
-  // The page's sp size: the window's when narrow, the design's when wide.
-  const { sp } = useLayout().scale;
+  // The page's font scale: the window's when narrow, the design's when wide.
+  const { font } = useLayout().scale;
   return (
     <div
       className="data-not-available"
@@ -19,7 +19,7 @@ function Placeholder({ text }: { text: string }) {
     >
       <img src="assets/datanotfound.png" alt="" />
       {/* Some texts hold two blanks in a row, and they must show. */}
-      <div style={{ color: gold, fontSize: sp(18), whiteSpace: "pre-wrap" }}>{text}</div>
+      <div style={{ color: gold, fontSize: font(18), whiteSpace: "pre-wrap" }}>{text}</div>
     </div>
   );
 }

@@ -72,9 +72,9 @@ export function MessageDialog({
   buttonPadding: string;
   onDismiss: () => void;
 }) {
-  // Texts are sp sizes, as on the page beneath: the window's when narrow, the
+  // Texts take the font scale of the page beneath: the window's when narrow, the
   // design's when wide.
-  const { sp } = useLayout().scale;
+  const { font } = useLayout().scale;
   return (
     <DialogBarrier dismissible={dismissible}>
       {/* biome-ignore lint/a11y/useAriaPropsSupportedByRole: both roles take aria-modal */}
@@ -87,18 +87,23 @@ export function MessageDialog({
           background: "#fff",
           borderRadius: 12,
           padding: "20px 20px 16px",
-          width: `min(${sp(320)}px, 86%)`,
+          width: `min(${font(320)}px, 86%)`,
           textAlign: "center",
           color: navy,
         }}
       >
         {icon}
         <div
-          style={{ fontWeight: 700, fontSize: sp(15), margin: "8px 0", fontFamily: fonts.regular }}
+          style={{
+            fontWeight: 700,
+            fontSize: font(15),
+            margin: "8px 0",
+            fontFamily: fonts.regular,
+          }}
         >
           {title}
         </div>
-        <div style={{ fontSize: sp(15), whiteSpace: "pre-wrap", fontFamily: fonts.regular }}>
+        <div style={{ fontSize: font(15), whiteSpace: "pre-wrap", fontFamily: fonts.regular }}>
           {message}
         </div>
         <button
@@ -108,7 +113,7 @@ export function MessageDialog({
             marginTop: 16,
             background: gold,
             color: navy,
-            fontSize: sp(15),
+            fontSize: font(15),
             fontWeight: 700,
             border: "none",
             borderRadius: 6,

@@ -36,7 +36,7 @@ export function ScreenLoadFailed({
             textAlign: "center",
           }}
         >
-          <div style={whiteText(s.sp(16))}>{loadFailedText}</div>
+          <div style={whiteText(s.font(16))}>{loadFailedText}</div>
           <GoldButton
             disabled={retrying}
             aria-busy={retrying || undefined}
@@ -46,7 +46,7 @@ export function ScreenLoadFailed({
               minWidth: s.w(130),
               padding: `0 ${s.w(16)}px`,
               borderRadius: s.w(8),
-              fontSize: s.sp(15),
+              fontSize: s.font(15),
               opacity: retrying ? 0.6 : 1,
             }}
           >

@@ -64,7 +64,7 @@ function ChangePasswordStateful({ mobile }: { mobile: string }) {
   const label: CSSProperties = {
     display: "block",
     color: "#fff",
-    fontSize: s.sp(15),
+    fontSize: s.font(15),
     fontWeight: 700,
     fontFamily: fonts.regular,
     width: boxWidth,
@@ -81,7 +81,7 @@ function ChangePasswordStateful({ mobile }: { mobile: string }) {
       onBack={() => context.navigator.pop()}
       arrowWidth={s.w(30)}
       arrowHeight={s.h(30)}
-      fontSize={s.sp(20)}
+      fontSize={s.font(20)}
       gap={s.w(12)}
     >
       <label htmlFor="change-password" style={label}>
@@ -115,7 +115,7 @@ function ChangePasswordStateful({ mobile }: { mobile: string }) {
           width: "92%",
           height: s.h(40),
           margin: `${s.h(32)}px auto 0`,
-          fontSize: s.sp(15),
+          fontSize: s.font(15),
           borderRadius: 4,
         }}
       >
@@ -169,7 +169,7 @@ function PasswordBox({
           className="input-error"
           style={{
             color: "red",
-            fontSize: s.sp(12),
+            fontSize: s.font(12),
             whiteSpace: "nowrap",
             overflow: "hidden",
             textOverflow: "ellipsis",

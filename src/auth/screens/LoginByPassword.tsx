@@ -60,7 +60,7 @@ function LoginByPasswordStateful({ mobile }: { mobile: string }) {
 
   const label: CSSProperties = {
     color: "#fff",
-    fontSize: s.sp(12),
+    fontSize: s.font(12),
     fontWeight: 700,
     fontFamily: fonts.regular,
     marginTop: s.h(20),
@@ -89,12 +89,12 @@ function LoginByPasswordStateful({ mobile }: { mobile: string }) {
       onBack={onBack}
       arrowWidth={s.w(30)}
       arrowHeight={s.h(30)}
-      fontSize={s.sp(20)}
+      fontSize={s.font(20)}
       gap={s.w(12)}
     >
       <div style={label}>USER ID*</div>
       <div style={box} data-testid="user-id-box">
-        <span style={{ color: "#fff", fontSize: s.sp(15), fontWeight: 700 }}>{mobile}</span>
+        <span style={{ color: "#fff", fontSize: s.font(15), fontWeight: 700 }}>{mobile}</span>
       </div>
       <div style={label}>Password *</div>
       <div style={box}>
@@ -106,7 +106,7 @@ function LoginByPasswordStateful({ mobile }: { mobile: string }) {
           sx={{
             width: "100%",
             color: "#fff",
-            fontSize: `${s.sp(13)}px`,
+            fontSize: `${s.font(13)}px`,
             fontFamily: fonts.regular,
           }}
         />
@@ -114,7 +114,7 @@ function LoginByPasswordStateful({ mobile }: { mobile: string }) {
       {submitted && password === "" && (
         <div
           style={{
-            ...errorText(s.sp(14)),
+            ...errorText(s.font(14)),
             marginTop: s.h(6),
             alignSelf: wide ? "flex-start" : "center",
             width: wide ? undefined : s.w(300),
@@ -133,7 +133,7 @@ function LoginByPasswordStateful({ mobile }: { mobile: string }) {
           flexShrink: 0,
           background: gold,
           color: "#000",
-          fontSize: `${s.sp(15)}px`,
+          fontSize: `${s.font(15)}px`,
           fontWeight: 700,
           fontFamily: fonts.regular,
           borderRadius: `${s.w(4)}px`,

@@ -90,7 +90,11 @@ function LoginScreenStateful() {
         >
           <Logo scale={scale} wide={wide} />
           <div
-            style={{ ...whiteText(scale.sp(12), 700), textAlign: "center", marginTop: scale.h(16) }}
+            style={{
+              ...whiteText(scale.font(12), 700),
+              textAlign: "center",
+              marginTop: scale.h(16),
+            }}
           >
             CONTINUE WITH YOUR USER ID
           </div>
@@ -115,7 +119,7 @@ function LoginScreenStateful() {
                 boxSizing: "border-box",
                 padding: `0 ${scale.w(10)}px`,
                 color: "#000",
-                fontSize: `${scale.sp(13)}px`,
+                fontSize: `${scale.font(13)}px`,
                 fontFamily: fonts.regular,
                 "& input::placeholder": {
                   color: hintColor,
@@ -128,7 +132,11 @@ function LoginScreenStateful() {
           </UserIdBox>
           {submitted && userId === "" && (
             <div
-              style={{ ...errorText(scale.sp(14)), alignSelf: "flex-start", marginTop: scale.h(4) }}
+              style={{
+                ...errorText(scale.font(14)),
+                alignSelf: "flex-start",
+                marginTop: scale.h(4),
+              }}
             >
               Please enter User Id
             </div>
@@ -143,7 +151,7 @@ function LoginScreenStateful() {
               borderRadius: `${scale.w(15)}px`,
               background: termsAccepted ? gold : "#fff",
               color: termsAccepted ? "#fff" : "#000",
-              fontSize: `${scale.sp(13)}px`,
+              fontSize: `${scale.font(13)}px`,
               fontWeight: 700,
               fontFamily: fonts.regular,
             }}

@@ -17,7 +17,7 @@ export function TermsRow({
   const box = scale.w(18);
   const text: CSSProperties = {
     color: "#fff",
-    fontSize: scale.sp(12),
+    fontSize: scale.font(12),
     fontFamily: fonts.regular,
   };
   const link: CSSProperties = { ...text, textDecoration: "underline" };

@@ -100,7 +100,7 @@ function RegistrationScreenStateful({ mobile }: { mobile: string }) {
       onBack={() => context.navigator.pop()}
       arrowWidth={s.w(20)}
       arrowHeight={s.h(20)}
-      fontSize={s.sp(15)}
+      fontSize={s.font(15)}
       gap={s.w(12)}
     >
       {/* The picture fills the box's height; on a tall window its sides are cut. */}
@@ -144,15 +144,15 @@ function RegistrationScreenStateful({ mobile }: { mobile: string }) {
           justifyContent: "center",
           margin: `${s.h(8)}px 0`,
           fontFamily: fonts.regular,
-          fontSize: s.sp(12),
+          fontSize: s.font(12),
         }}
       >
         <Checkbox
           checked={termsAccepted}
           onChange={(e) => setTermsAccepted(e.target.checked)}
           slotProps={{ input: { "aria-label": "accept terms" } }}
-          icon={<Box ticked={false} size={s.sp(16)} />}
-          checkedIcon={<Box ticked size={s.sp(16)} />}
+          icon={<Box ticked={false} size={s.font(16)} />}
+          checkedIcon={<Box ticked size={s.font(16)} />}
           sx={{ padding: `${s.w(6)}px` }}
         />
         <span style={{ color: "#fff" }}>I've read and accept the</span>
@@ -171,7 +171,7 @@ function RegistrationScreenStateful({ mobile }: { mobile: string }) {
           background: termsAccepted ? gold : "#fff",
           color: termsAccepted ? "#fff" : "#000",
           fontFamily: fonts.regular,
-          fontSize: s.sp(13),
+          fontSize: s.font(13),
           fontWeight: 700,
           border: "none",
           borderRadius: 9999,
@@ -229,7 +229,7 @@ function Field({
     <div style={{ width, margin: `0 auto ${s.h(6)}px` }}>
       <label
         htmlFor={id}
-        style={{ ...whiteText(s.sp(12), 700), display: "block", marginBottom: s.h(4) }}
+        style={{ ...whiteText(s.font(12), 700), display: "block", marginBottom: s.h(4) }}
       >
         {label}
       </label>
@@ -253,11 +253,11 @@ function Field({
           outline: "none",
           padding: `0 ${s.w(12)}px`,
           fontFamily: fonts.regular,
-          fontSize: s.sp(12),
+          fontSize: s.font(12),
         }}
       />
       {message !== null && (
-        <div className="input-message" style={errorText(s.sp(14))}>
+        <div className="input-message" style={errorText(s.font(14))}>
           {message}
         </div>
       )}

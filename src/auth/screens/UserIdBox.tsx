@@ -29,7 +29,7 @@ export function UserIdBox({
         boxSizing: "border-box",
         border: "1px solid transparent",
         padding: `0 ${scale.w(10)}px`,
-        fontSize: scale.sp(13),
+        fontSize: scale.font(13),
         fontWeight,
         fontFamily: fonts.regular,
       }}

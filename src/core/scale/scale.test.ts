@@ -4,10 +4,10 @@ import { columnScale, columnWidth, isWide, layoutOf, makeScale, unscaled } from 
 describe("design-size scaling", () => {
   it("scales widths and fonts by width, heights by max(height, 700)", () => {
     const s = makeScale(720, 1380);
-    expect([s.w(10), s.sp(10), s.h(10)]).toEqual([20, 20, 20]);
+    expect([s.w(10), s.font(10), s.h(10)]).toEqual([20, 20, 20]);
     // a low window is scaled as if it were 700 high
     expect(makeScale(1080, 600).heightFactor).toBeCloseTo(700 / 690);
-    expect(makeScale(1080, 600).sp(12)).toBeCloseTo(36);
+    expect(makeScale(1080, 600).font(12)).toBeCloseTo(36);
   });
 
   it("narrow below 580, wide from 580", () => {
@@ -33,15 +33,15 @@ describe("design-size scaling", () => {
     // What scales with the column grows by its width and never shrinks below
     // the design; heights keep the window's factor.
     const inColumn = columnScale(window);
-    expect([inColumn.w(10), inColumn.sp(10), inColumn.h(10)]).toEqual([
+    expect([inColumn.w(10), inColumn.font(10), inColumn.h(10)]).toEqual([
       (10 * column) / 360,
       (10 * column) / 360,
       window.h(10),
     ]);
-    expect(inColumn.sp(10)).toBeGreaterThanOrEqual(10);
+    expect(inColumn.font(10)).toBeGreaterThanOrEqual(10);
     // Everything else uses the design sizes as they are.
     const wideSizes = layout.scale;
-    expect([wideSizes.w(10), wideSizes.sp(10), wideSizes.h(10), wideSizes.widthFactor]).toEqual([
+    expect([wideSizes.w(10), wideSizes.font(10), wideSizes.h(10), wideSizes.widthFactor]).toEqual([
       10, 10, 10, 1,
     ]);
   });
@@ -68,6 +68,6 @@ describe("design-size scaling", () => {
     // Narrow keeps the window's sizes; wide uses the design sizes.
     expect(layout.scale.w(10)).toBeCloseTo(plain ? unscaled(window).w(10) : window.w(10));
     expect(layout.scale.h(10)).toBeCloseTo(plain ? 10 : window.h(10));
-    expect(layout.column.sp(10)).toBeCloseTo(columnScale(window).sp(10));
+    expect(layout.column.font(10)).toBeCloseTo(columnScale(window).font(10));
   });
 });

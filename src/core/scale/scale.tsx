@@ -15,9 +15,12 @@ export interface Scale {
   readonly widthFactor: number;
   /** max(window height, 700) ÷ 690 */
   readonly heightFactor: number;
+  /** A design width, scaled by the width factor. */
   w(size: number): number;
+  /** A design height, scaled by the height factor. */
   h(size: number): number;
-  sp(size: number): number;
+  /** A design font size: it follows the width, as the design's texts do. */
+  font(size: number): number;
 }
 
 export function makeScale(width: number, height: number): Scale {
@@ -30,7 +33,7 @@ export function makeScale(width: number, height: number): Scale {
     heightFactor,
     w: (size) => size * widthFactor,
     h: (size) => size * heightFactor,
-    sp: (size) => size * widthFactor,
+    font: (size) => size * widthFactor,
   };
 }
 
@@ -74,7 +77,7 @@ export function unscaled(scale: Scale): Scale {
     heightFactor: 1,
     w: (s) => s,
     h: (s) => s,
-    sp: (s) => s,
+    font: (s) => s,
   };
 }
 

@@ -49,7 +49,7 @@ export function Help() {
       title="Concerns"
       circle={s.w(40)}
       arrow={s.w(35)}
-      fontSize={s.sp(22)}
+      fontSize={s.font(22)}
       padding={`${s.h(16)}px ${s.w(16)}px`}
       onBack={() => context.navigator.pop()}
     >
@@ -65,7 +65,12 @@ export function Help() {
         >
           <TintedImage src="assets/helpdesk.png" width={s.w(100)} height={s.w(100)} color={gold} />
           <div
-            style={{ color: gold, fontSize: s.sp(20), fontWeight: 700, fontFamily: fonts.regular }}
+            style={{
+              color: gold,
+              fontSize: s.font(20),
+              fontWeight: 700,
+              fontFamily: fonts.regular,
+            }}
           >
             How can we help you
           </div>
@@ -81,7 +86,12 @@ export function Help() {
           >
             <WhatsApp sx={{ fontSize: s.w(25), color: ink }} />
             <span
-              style={{ color: ink, fontSize: s.sp(18), fontWeight: 700, fontFamily: fonts.regular }}
+              style={{
+                color: ink,
+                fontSize: s.font(18),
+                fontWeight: 700,
+                fontFamily: fonts.regular,
+              }}
             >
               Call Us
             </span>

@@ -61,7 +61,7 @@ export function WalletCard({
     background: gold,
     color: "#000",
     fontWeight: 700,
-    fontSize: s.sp(11),
+    fontSize: s.font(11),
     fontFamily: fonts.medium,
     borderRadius: s.w(4),
   };
@@ -92,8 +92,12 @@ export function WalletCard({
           WITHDRAW
         </ButtonBase>
       </div>
-      <div style={whiteText(s.sp(22))}>WALLET BALANCE</div>
-      <div className="wallet-balance" data-testid="wallet-balance" style={whiteText(s.sp(25), 700)}>
+      <div style={whiteText(s.font(22))}>WALLET BALANCE</div>
+      <div
+        className="wallet-balance"
+        data-testid="wallet-balance"
+        style={whiteText(s.font(25), 700)}
+      >
         {balance}
       </div>
     </div>
@@ -129,7 +133,7 @@ export function GetUserIdBand({ s }: { s: Scale }) {
             background: "#fff",
             borderRadius: s.w(6),
             color: navy,
-            fontSize: s.sp(20),
+            fontSize: s.font(20),
             fontWeight: 700,
             display: "flex",
             alignItems: "center",
@@ -139,7 +143,7 @@ export function GetUserIdBand({ s }: { s: Scale }) {
           +
         </span>
         <span
-          style={{ color: "#fff", fontSize: s.sp(15), fontWeight: 700, fontFamily: fonts.medium }}
+          style={{ color: "#fff", fontSize: s.font(15), fontWeight: 700, fontFamily: fonts.medium }}
         >
           GET USER ID
         </span>
@@ -162,7 +166,7 @@ export function ExploreMore({ s }: { s: Scale }) {
         className="explore-more"
         style={{
           color: "#fff",
-          fontSize: s.sp(15),
+          fontSize: s.font(15),
           fontWeight: 700,
           fontFamily: fonts.light,
           whiteSpace: "pre-wrap",
@@ -212,7 +216,7 @@ export function WhatsAppCard({ s, onOpen }: { s: Scale; onOpen: () => void }) {
           border: "2px solid #41AF4D",
           borderRadius: s.h(20),
           color: "#fff",
-          fontSize: s.sp(18),
+          fontSize: s.font(18),
           fontWeight: 700,
           fontFamily: fonts.medium,
         }}
@@ -222,7 +226,7 @@ export function WhatsAppCard({ s, onOpen }: { s: Scale; onOpen: () => void }) {
       <div
         style={{
           color: "#fff",
-          fontSize: s.sp(12),
+          fontSize: s.font(12),
           fontFamily: fonts.medium,
           textAlign: "center",
           padding: `0 ${s.w(8)}px`,

@@ -64,7 +64,7 @@ function NotificationsStateful() {
       onBack={() => context.navigator.pop()}
       arrowWidth={s.w(25)}
       arrowHeight={s.w(25)}
-      fontSize={s.sp(18)}
+      fontSize={s.font(18)}
       gap={s.w(16)}
     >
       <div style={{ flex: 1, minHeight: 0 }}>
@@ -130,7 +130,7 @@ function NotificationList({ list, s }: { list: readonly NotificationData[]; s: S
 
 function NotificationCard({ item, s }: { item: NotificationData; s: Scale }) {
   const { date, time } = createdOnTexts(item.createdon);
-  const grey = { color: "#9E9E9E", fontSize: s.sp(12), fontWeight: 700 } as const;
+  const grey = { color: "#9E9E9E", fontSize: s.font(12), fontWeight: 700 } as const;
   // Server texts are shown as text, never as markup.
   return (
     <div
@@ -149,7 +149,7 @@ function NotificationCard({ item, s }: { item: NotificationData; s: Scale }) {
       <div style={{ flex: 1, minWidth: 0, overflowWrap: "anywhere" }}>
         <div
           className="notification-title"
-          style={{ color: "#fff", fontSize: s.sp(14), fontWeight: 700 }}
+          style={{ color: "#fff", fontSize: s.font(14), fontWeight: 700 }}
         >
           {item.title}
         </div>

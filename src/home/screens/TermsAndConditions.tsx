@@ -43,7 +43,7 @@ export function TermsAndConditions() {
   const context = useBuildContext();
   const text = {
     color: "#fff",
-    fontSize: s.sp(15),
+    fontSize: s.font(15),
     fontWeight: 700,
     fontFamily: fonts.regular,
     textAlign: "left",
@@ -57,7 +57,7 @@ export function TermsAndConditions() {
       title="Terms & Conditions"
       circle={s.w(40)}
       arrow={s.w(35)}
-      fontSize={s.sp(22)}
+      fontSize={s.font(22)}
       padding={`${s.h(16)}px ${s.w(16)}px`}
       onBack={() => context.navigator.pop()}
     >
@@ -91,7 +91,7 @@ export function TermsAndConditions() {
                     flexShrink: 0,
                     // Level with the first line of the point.
                     marginTop: `calc((1.35em - ${s.w(8)}px) / 2)`,
-                    fontSize: s.sp(15),
+                    fontSize: s.font(15),
                   }}
                 />
                 <span style={text}>{item.text}</span>

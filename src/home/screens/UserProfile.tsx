@@ -69,7 +69,7 @@ function UserProfileStateful() {
       title="Profile"
       circle={s.w(50)}
       arrow={s.w(25)}
-      fontSize={s.sp(25)}
+      fontSize={s.font(25)}
       padding={`${s.h(16)}px ${s.w(16)}px`}
       onBack={() => context.navigator.pop()}
     >
@@ -110,7 +110,7 @@ function UserProfileStateful() {
               gap: s.w(6),
             }}
           >
-            <span style={{ color: "#fff", fontSize: s.sp(16), fontWeight: 700 }}>Logout</span>
+            <span style={{ color: "#fff", fontSize: s.font(16), fontWeight: 700 }}>Logout</span>
             <button
               type="button"
               aria-label="Logout"
@@ -133,7 +133,7 @@ function UserProfileStateful() {
             className="profile-name"
             style={{
               color: "#fff",
-              fontSize: s.sp(20),
+              fontSize: s.font(20),
               fontWeight: 700,
               minHeight: "1.2em",
               marginTop: avatar / 2 - s.h(10),
@@ -144,7 +144,7 @@ function UserProfileStateful() {
           </div>
           <div
             className="profile-mobile"
-            style={{ color: "#fff", fontSize: s.sp(18), minHeight: "1.2em", textAlign: "center" }}
+            style={{ color: "#fff", fontSize: s.font(18), minHeight: "1.2em", textAlign: "center" }}
           >
             {customer.mobileno}
           </div>
@@ -158,7 +158,7 @@ function UserProfileStateful() {
               background: gold,
               borderRadius: `${s.w(8)}px`,
               color: "#fff",
-              fontSize: s.sp(18),
+              fontSize: s.font(18),
               fontFamily: fonts.regular,
               marginTop: `${s.h(10)}px`,
             }}

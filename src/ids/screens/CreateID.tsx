@@ -137,7 +137,7 @@ function CreateIDStateful({ idData }: { idData: IDData }) {
     justifyContent: "space-between",
     color: "#fff",
     fontWeight: 700,
-    fontSize: s.sp(16),
+    fontSize: s.font(16),
     fontFamily: fonts.regular,
   };
   const row = (label: string, value: string, color = "#fff") => (
@@ -158,7 +158,7 @@ function CreateIDStateful({ idData }: { idData: IDData }) {
       onBack={() => context.navigator.pop()}
       arrowWidth={s.w(25)}
       arrowHeight={s.w(25)}
-      fontSize={s.sp(18)}
+      fontSize={s.font(18)}
       gap={s.w(12)}
     >
       <Picture
@@ -166,10 +166,10 @@ function CreateIDStateful({ idData }: { idData: IDData }) {
         className="exchange-logo"
         style={{ width: s.w(90), height: s.w(90), objectFit: "contain", marginTop: s.h(12) }}
       />
-      <div style={{ color: "#fff", fontWeight: 700, fontSize: s.sp(25), textAlign: "center" }}>
+      <div style={{ color: "#fff", fontWeight: 700, fontSize: s.font(25), textAlign: "center" }}>
         {idData.name}
       </div>
-      <div style={{ color: gold, fontWeight: 700, fontSize: s.sp(18), textAlign: "center" }}>
+      <div style={{ color: gold, fontWeight: 700, fontSize: s.font(18), textAlign: "center" }}>
         {idData.website}
       </div>
       <div
@@ -191,7 +191,7 @@ function CreateIDStateful({ idData }: { idData: IDData }) {
           justifyContent: "space-around",
         }}
       >
-        <div style={{ ...whiteText(s.sp(20), 700), textAlign: "center" }}>ID Details</div>
+        <div style={{ ...whiteText(s.font(20), 700), textAlign: "center" }}>ID Details</div>
         {row("Min Refill", idData.min_refill)}
         {row("Min Withdrawal", idData.min_withdrwal)}
         {row("Min Maintaining Balance", idData.min_maintain_bal)}
@@ -213,7 +213,7 @@ function CreateIDStateful({ idData }: { idData: IDData }) {
           width: "92%",
           height: s.h(35),
           marginTop: s.h(24),
-          fontSize: s.sp(13),
+          fontSize: s.font(13),
           borderRadius: s.h(18),
           flexShrink: 0,
         }}

@@ -74,7 +74,7 @@ export function CreateIdField({
     <div style={{ width, marginTop: s.h(14), flexShrink: 0 }}>
       <label
         htmlFor={id}
-        style={{ ...whiteText(s.sp(14), 700), display: "block", marginBottom: s.h(6) }}
+        style={{ ...whiteText(s.font(14), 700), display: "block", marginBottom: s.h(6) }}
       >
         {label}
       </label>
@@ -92,7 +92,7 @@ export function CreateIdField({
         s={s}
       />
       {message !== null && (
-        <div className="input-error" style={{ ...errorText(s.sp(14)), marginTop: 4 }}>
+        <div className="input-error" style={{ ...errorText(s.font(14)), marginTop: 4 }}>
           {message}
         </div>
       )}

@@ -100,7 +100,7 @@ function IDDetailsStateful({ openCreateId }: { openCreateId: boolean }) {
             className="search-input"
             onChange={(e) => setSearchResults(searchExchanges(e.target.value, exchangeList))}
             style={{
-              ...whiteText(s.sp(13)),
+              ...whiteText(s.font(13)),
               flex: 1,
               minWidth: 0,
               background: "transparent",
@@ -205,7 +205,7 @@ function TabPill({
     background: shown ? gold : "#fff",
     color: "#000",
     fontWeight: 700,
-    fontSize: s.sp(14),
+    fontSize: s.font(14),
     fontFamily: fonts.regular,
     cursor: "pointer",
   };

@@ -61,12 +61,12 @@ export function showStayingInfoDialog(context: BuildContext, text: string): void
 
 function InsufficientBalanceDialog({ onAdd }: { onAdd: () => void }) {
   const context = useBuildContext();
-  const { sp } = useLayout().scale;
+  const { font } = useLayout().scale;
   const action = {
     background: "none",
     border: "none",
     color: primaryBlue,
-    fontSize: sp(14),
+    fontSize: font(14),
     fontWeight: 700,
     padding: "8px 12px",
     cursor: "pointer",
@@ -82,15 +82,15 @@ function InsufficientBalanceDialog({ onAdd }: { onAdd: () => void }) {
           background: "#fff",
           borderRadius: 8,
           padding: "20px 20px 8px",
-          width: `min(${sp(300)}px, 86%)`,
+          width: `min(${font(300)}px, 86%)`,
           color: "#000",
           fontFamily: fonts.regular,
         }}
       >
-        <div style={{ fontSize: sp(18), fontWeight: 700, marginBottom: 12 }}>
+        <div style={{ fontSize: font(18), fontWeight: 700, marginBottom: 12 }}>
           Insufficient Balance
         </div>
-        <div style={{ fontSize: sp(14), whiteSpace: "pre-wrap" }}>
+        <div style={{ fontSize: font(14), whiteSpace: "pre-wrap" }}>
           please add balance to purchase
         </div>
         <div style={{ display: "flex", justifyContent: "flex-end", marginTop: 12 }}>

@@ -72,8 +72,8 @@ export function Logo({ imgurl, size }: { imgurl: string; size: number }) {
 export function NameAndSite({ name, website, s }: { name: string; website: string; s: Scale }) {
   return (
     <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
-      <span style={{ fontWeight: 700, fontSize: s.sp(15) }}>{name}</span>
-      <WebsiteText website={website} style={{ fontWeight: 700, fontSize: s.sp(12) }} />
+      <span style={{ fontWeight: 700, fontSize: s.font(15) }}>{name}</span>
+      <WebsiteText website={website} style={{ fontWeight: 700, fontSize: s.font(12) }} />
     </div>
   );
 }
@@ -88,7 +88,7 @@ export function Heading({ text, end, s }: { text: string; end: ReactNode; s: Sca
         marginTop: s.h(8),
       }}
     >
-      <span style={{ fontWeight: 700, fontSize: s.sp(17) }}>{text}</span>
+      <span style={{ fontWeight: 700, fontSize: s.font(17) }}>{text}</span>
       {end}
     </div>
   );
@@ -122,14 +122,14 @@ export function LoginRow({
       }}
     >
       <span style={{ display: "flex", alignItems: "center", gap: s.w(6) }}>
-        <Icon sx={{ color: white, fontSize: s.sp(15) }} />
-        <span style={{ fontWeight: 700, fontSize: s.sp(12) }}>{label}</span>
+        <Icon sx={{ color: white, fontSize: s.font(15) }} />
+        <span style={{ fontWeight: 700, fontSize: s.font(12) }}>{label}</span>
       </span>
       <span style={{ display: "flex", alignItems: "center", gap: s.w(6) }}>
-        <span className="login-value" style={{ fontWeight: 700, fontSize: s.sp(12) }}>
+        <span className="login-value" style={{ fontWeight: 700, fontSize: s.font(12) }}>
           {value}
         </span>
-        <CopyIcon value={value} label={copyLabel} size={s.sp(16)} />
+        <CopyIcon value={value} label={copyLabel} size={s.font(16)} />
       </span>
     </div>
   );

@@ -35,7 +35,7 @@ export function ExchangeTile({
           background: gold,
           color: "#000",
           fontWeight: 700,
-          fontSize: s.sp(16),
+          fontSize: s.font(16),
           fontFamily: fonts.regular,
           border: "none",
           borderRadius: 4,
@@ -79,8 +79,8 @@ export function ExchangeTile({
           style={{ display: "flex", alignItems: "center", gap: s.w(8), margin: `${s.h(4)}px 0` }}
         >
           <SportsCricket sx={{ color: gold }} />
-          <span style={{ flex: 1, fontSize: s.sp(17) }}>{bet.name}</span>
-          <span style={{ fontSize: s.sp(17) }}>{bet.amount}</span>
+          <span style={{ flex: 1, fontSize: s.font(17) }}>{bet.name}</span>
+          <span style={{ fontSize: s.font(17) }}>{bet.amount}</span>
         </div>
       ))}
     </ExpandableTile>
@@ -127,7 +127,7 @@ export function MyIdTile({
       <LoginRow icon="person" label="ID" value={data.username} copyLabel="Copy ID" s={s} />
       <LoginRow icon="key" label="PW" value={data.password} copyLabel="Copy PW" s={s} />
       <Divider s={s} />
-      <div style={{ display: "flex", justifyContent: "space-between", fontSize: s.sp(17) }}>
+      <div style={{ display: "flex", justifyContent: "space-between", fontSize: s.font(17) }}>
         <span>Refill Amount</span>
         <span className="min-refill">{data.min_refill}</span>
       </div>
@@ -143,7 +143,7 @@ export function MyIdTile({
           <button
             type="button"
             onClick={onRefill}
-            style={{ ...pill, width: s.w(100), height: s.h(30), fontSize: s.sp(17) }}
+            style={{ ...pill, width: s.w(100), height: s.h(30), fontSize: s.font(17) }}
           >
             Refill
           </button>
@@ -155,7 +155,7 @@ export function MyIdTile({
               ...pill,
               width: s.w(100),
               height: s.h(30),
-              fontSize: s.sp(15),
+              fontSize: s.font(15),
               fontWeight: 700,
               fontFamily: fonts.regular,
             }}

@@ -122,7 +122,7 @@ function IndividualAndBusinessIdStateful() {
               justifyContent: "center",
               color: "#000",
               fontWeight: 700,
-              fontSize: s.sp(12),
+              fontSize: s.font(12),
               fontFamily: fonts.regular,
               flexShrink: 0,
             }}
@@ -149,7 +149,7 @@ function TitlePill({ scale: s }: { scale: Scale }) {
         justifyContent: "center",
         color: "#000",
         fontWeight: 700,
-        fontSize: s.sp(14),
+        fontSize: s.font(14),
         fontFamily: fonts.regular,
       }}
     >

@@ -80,7 +80,7 @@ function RefillSheet({ id, customerid, controller, onOutcome }: RefillSheetOptio
       >
         <label
           htmlFor="refill-amount"
-          style={{ ...whiteText(s.sp(14), 700), display: "block", marginBottom: s.h(8) }}
+          style={{ ...whiteText(s.font(14), 700), display: "block", marginBottom: s.h(8) }}
         >
           Deposit Coins*
         </label>
@@ -104,7 +104,7 @@ function RefillSheet({ id, customerid, controller, onOutcome }: RefillSheetOptio
             width: "100%",
             height: s.h(35),
             marginTop: s.h(20),
-            fontSize: s.sp(13),
+            fontSize: s.font(13),
             borderRadius: s.h(18),
             cursor: busy ? "progress" : "pointer",
           }}

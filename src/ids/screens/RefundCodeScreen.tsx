@@ -52,16 +52,16 @@ export function RefundCodeScreen() {
             }}
           >
             <span style={{ background: "#fff", borderRadius: 4, display: "flex" }}>
-              <ArrowBack sx={{ color: gold, fontSize: s.sp(25) }} />
+              <ArrowBack sx={{ color: gold, fontSize: s.font(25) }} />
             </span>
           </button>
-          <span style={whiteText(s.sp(22))}>Refer & Earn</span>
+          <span style={whiteText(s.font(22))}>Refer & Earn</span>
         </div>
         <div
           style={{
             color: "#fff",
             fontWeight: 700,
-            fontSize: s.sp(20),
+            fontSize: s.font(20),
             textAlign: "center",
             marginTop: s.h(40),
           }}
@@ -79,7 +79,7 @@ export function RefundCodeScreen() {
         >
           <span
             className="referral-code"
-            style={{ color: "#fff", fontWeight: 700, fontSize: s.sp(25) }}
+            style={{ color: "#fff", fontWeight: 700, fontSize: s.font(25) }}
           >
             {code}
           </span>
@@ -89,7 +89,7 @@ export function RefundCodeScreen() {
             onClick={() => void copyToClipboard(code)}
             style={{ background: "none", border: "none", padding: 0, cursor: "pointer" }}
           >
-            <ContentCopy sx={{ color: "#fff", fontSize: s.sp(25) }} />
+            <ContentCopy sx={{ color: "#fff", fontSize: s.font(25) }} />
           </button>
         </div>
         <GoldButton
@@ -100,7 +100,7 @@ export function RefundCodeScreen() {
             height: s.h(35),
             marginTop: s.h(30),
             color: "#fff",
-            fontSize: s.sp(18),
+            fontSize: s.font(18),
             borderRadius: 6,
             flexShrink: 0,
           }}

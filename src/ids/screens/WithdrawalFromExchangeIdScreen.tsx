@@ -119,7 +119,7 @@ function WithdrawalFromExchangeIdScreenStateful({
       onBack={() => context.navigator.pop()}
       arrowWidth={s.w(20)}
       arrowHeight={s.w(20)}
-      fontSize={s.sp(15)}
+      fontSize={s.font(15)}
       gap={s.w(12)}
       headerEnd={
         <button
@@ -151,16 +151,16 @@ function WithdrawalFromExchangeIdScreenStateful({
         <img src="assets/applogo.png" alt="" style={{ width: s.w(80), height: s.h(70) }} />
         <div style={{ display: "flex", alignItems: "center", gap: s.w(6) }}>
           <img src="assets/walletcoins.png" alt="" style={{ width: s.w(20), height: s.w(20) }} />
-          <span style={{ fontSize: s.sp(18) }}>Wallet Balance</span>
+          <span style={{ fontSize: s.font(18) }}>Wallet Balance</span>
         </div>
-        <div className="wallet-balance" style={{ fontSize: s.sp(30) }}>
+        <div className="wallet-balance" style={{ fontSize: s.font(30) }}>
           {balance === "" ? "0" : balance}
         </div>
       </div>
       <label
         htmlFor="withdraw-id-amount"
         style={{
-          ...whiteText(s.sp(14), 700),
+          ...whiteText(s.font(14), 700),
           alignSelf: wide ? "stretch" : "center",
           width: wide ? undefined : s.w(300),
           marginTop: s.h(24),
@@ -190,7 +190,7 @@ function WithdrawalFromExchangeIdScreenStateful({
           inputMode="decimal"
           autoComplete="off"
           style={{
-            ...whiteText(s.sp(18), 700),
+            ...whiteText(s.font(18), 700),
             width: "100%",
             background: "transparent",
             border: "none",
@@ -200,7 +200,7 @@ function WithdrawalFromExchangeIdScreenStateful({
       </div>
       <div style={{ minHeight: s.h(24), width: wide ? "100%" : s.w(300) }}>
         {missing && (
-          <div className="input-error" style={{ ...errorText(s.sp(14)), marginTop: 4 }}>
+          <div className="input-error" style={{ ...errorText(s.font(14)), marginTop: 4 }}>
             Please add coins
           </div>
         )}
@@ -211,7 +211,7 @@ function WithdrawalFromExchangeIdScreenStateful({
           width: "92%",
           height: s.h(40),
           marginTop: s.h(16),
-          fontSize: s.sp(16),
+          fontSize: s.font(16),
           borderRadius: 6,
           flexShrink: 0,
         }}

@@ -142,7 +142,7 @@ export function BankForm({
           style={{
             color: gold,
             fontWeight: 700,
-            fontSize: s.sp(20),
+            fontSize: s.font(20),
             marginTop: s.h(8),
             textAlign: "center",
           }}
@@ -154,7 +154,7 @@ export function BankForm({
             style={{
               color: "#fff",
               fontWeight: 700,
-              fontSize: s.sp(15),
+              fontSize: s.font(15),
               marginTop: s.h(6),
               textAlign: "center",
             }}
@@ -210,11 +210,11 @@ export function BankForm({
           }}
           sx={{
             color: "#fff",
-            fontSize: s.sp(14),
+            fontSize: s.font(14),
             fontFamily: fonts.regular,
             padding: `0 ${s.w(4)}px 0 ${s.w(10)}px`,
             "& .MuiSelect-select": { padding: 0 },
-            "& .MuiSelect-icon": { color: gold, fontSize: s.sp(30) },
+            "& .MuiSelect-icon": { color: gold, fontSize: s.font(30) },
             "&.Mui-disabled .MuiSelect-icon": { color: gold },
           }}
         >

@@ -110,7 +110,7 @@ function LabelledField({
     color: "#fff",
     fontWeight: 700,
     fontFamily: fonts.regular,
-    fontSize: s.sp(labelSize),
+    fontSize: s.font(labelSize),
     margin: `${s.h(12)}px 0 ${s.h(6)}px`,
     whiteSpace: "pre-wrap",
   };
@@ -147,8 +147,8 @@ function LabelledField({
       <div
         className="field-message"
         style={{
-          ...errorText(s.sp(messageSize)),
-          minHeight: s.sp(messageSize) * 1.3,
+          ...errorText(s.font(messageSize)),
+          minHeight: s.font(messageSize) * 1.3,
           marginTop: s.h(2),
         }}
       >

@@ -179,7 +179,7 @@ export function SubmitButton({
         maxWidth: "100%",
         height: s.h(40),
         margin: `${s.h(20)}px auto 0`,
-        fontSize: s.sp(18),
+        fontSize: s.font(18),
         borderRadius: s.h(40),
       }}
     >

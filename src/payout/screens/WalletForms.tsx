@@ -141,7 +141,7 @@ export function WalletForm({
         style={{ display: "flex", alignItems: "center", gap: s.w(10), justifyContent: "center" }}
       >
         <img src={f.picture} alt="" style={{ width: s.w(30), height: s.w(30) }} />
-        <span className="form-title" style={{ color: gold, fontWeight: 700, fontSize: s.sp(17) }}>
+        <span className="form-title" style={{ color: gold, fontWeight: 700, fontSize: s.font(17) }}>
           {f.title}
         </span>
       </div>

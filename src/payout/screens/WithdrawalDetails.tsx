@@ -48,7 +48,7 @@ function PayoutAccounts() {
       onBack={() => (wide ? navigationService.goBack() : context.navigator.pop())}
       arrowWidth={s.w(20)}
       arrowHeight={s.h(20)}
-      fontSize={s.sp(15)}
+      fontSize={s.font(15)}
       gap={s.w(12)}
     >
       <div
@@ -60,7 +60,7 @@ function PayoutAccounts() {
             flex: 1,
             minWidth: 0,
             color: "#fff",
-            fontSize: s.sp(18),
+            fontSize: s.font(18),
             fontWeight: 700,
             whiteSpace: "pre-wrap",
           }}
@@ -171,7 +171,7 @@ function Section({
         }}
       >
         {picture}
-        <span style={{ ...whiteText(s.sp(15), 700), flex: 1 }}>{title}</span>
+        <span style={{ ...whiteText(s.font(15), 700), flex: 1 }}>{title}</span>
         <GoldButton
           onClick={(e) => {
             e.stopPropagation();
@@ -181,7 +181,7 @@ function Section({
             width: s.w(100),
             height: s.h(30),
             borderRadius: 5,
-            fontSize: s.sp(16),
+            fontSize: s.font(16),
             padding: 0,
           }}
         >
@@ -224,7 +224,7 @@ function Section({
                       flex: 1,
                       minWidth: 0,
                       color: "#fff",
-                      fontSize: s.sp(15),
+                      fontSize: s.font(15),
                       fontWeight: 700,
                       whiteSpace: "pre-wrap",
                       overflowWrap: "anywhere",
@@ -233,10 +233,10 @@ function Section({
                     {rowText(row)}
                   </span>
                   <IconButton label="Edit" onClick={() => onEdit(row)} s={s}>
-                    <EditIcon sx={{ fontSize: s.sp(20), color: gold }} />
+                    <EditIcon sx={{ fontSize: s.font(20), color: gold }} />
                   </IconButton>
                   <IconButton label="Delete" onClick={() => onDelete(row)} s={s}>
-                    <DeleteIcon sx={{ fontSize: s.sp(20), color: gold }} />
+                    <DeleteIcon sx={{ fontSize: s.font(20), color: gold }} />
                   </IconButton>
                 </div>
               ))}

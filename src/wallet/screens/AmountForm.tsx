@@ -102,7 +102,7 @@ export function AmountForm({
           style={{
             display: "block",
             color: "#fff",
-            fontSize: s.sp(15),
+            fontSize: s.font(15),
             fontWeight: 700,
             fontFamily: fonts.regular,
             margin: `${s.h(20)}px 0 ${s.h(8)}px`,
@@ -125,12 +125,12 @@ export function AmountForm({
             padding: `0 ${s.w(12)}px`,
             color: "#fff",
             fontWeight: 700,
-            fontSize: `${s.sp(16)}px`,
+            fontSize: `${s.font(16)}px`,
             fontFamily: fonts.regular,
           }}
         />
         {showError && (
-          <div role="alert" style={{ ...errorText(s.sp(13)), marginTop: s.h(4) }}>
+          <div role="alert" style={{ ...errorText(s.font(13)), marginTop: s.h(4) }}>
             Please add coins
           </div>
         )}
@@ -138,7 +138,7 @@ export function AmountForm({
           <div
             className="amount-hint"
             style={{
-              ...whiteText(s.sp(12)),
+              ...whiteText(s.font(12)),
               textAlign: "center",
               whiteSpace: "pre-wrap",
               marginTop: s.h(12),
@@ -154,7 +154,7 @@ export function AmountForm({
             width: `calc(100% - ${2 * s.w(10)}px)`,
             height: s.h(42),
             margin: `${s.h(24)}px auto 0`,
-            fontSize: s.sp(15),
+            fontSize: s.font(15),
             borderRadius: s.w(8),
           }}
         >

@@ -68,7 +68,7 @@ export function PassbookStateful() {
       onBack={() => screens.navigateTo("HomePage")}
       arrowWidth={s.w(25)}
       arrowHeight={s.h(25)}
-      fontSize={s.sp(20)}
+      fontSize={s.font(20)}
       gap={s.w(12)}
     >
       {/* Only the entries scroll: the header stays above them in a low window too. */}
@@ -183,7 +183,7 @@ function PassbookRow({ entry, s }: { entry: PassbookData; s: Scale }) {
               ...line,
               color: "#fff",
               fontWeight: 700,
-              fontSize: s.sp(14),
+              fontSize: s.font(14),
               fontFamily: fonts.regular,
             }}
           >
@@ -191,7 +191,7 @@ function PassbookRow({ entry, s }: { entry: PassbookData; s: Scale }) {
           </div>
           <div
             className="passbook-date"
-            style={{ ...whiteText(s.sp(12)), whiteSpace: "pre", marginTop: s.h(4) }}
+            style={{ ...whiteText(s.font(12)), whiteSpace: "pre", marginTop: s.h(4) }}
           >
             {rowDate(entry.createdon)}
           </div>
@@ -202,7 +202,7 @@ function PassbookRow({ entry, s }: { entry: PassbookData; s: Scale }) {
               ...line,
               color: "grey",
               fontWeight: 700,
-              fontSize: s.sp(14),
+              fontSize: s.font(14),
               fontFamily: fonts.regular,
             }}
           >
@@ -213,7 +213,7 @@ function PassbookRow({ entry, s }: { entry: PassbookData; s: Scale }) {
             style={{
               ...line,
               color: entry.status === "Approved" ? statusGreen : "red",
-              fontSize: s.sp(12),
+              fontSize: s.font(12),
               fontFamily: fonts.regular,
               marginTop: s.h(4),
             }}
@@ -227,7 +227,7 @@ function PassbookRow({ entry, s }: { entry: PassbookData; s: Scale }) {
           onClick={() => screens.navigateTo("PassbooksDetails", { entry })}
           style={{ background: "none", border: "none", padding: 0, cursor: "pointer" }}
         >
-          <ArrowForwardIos sx={{ color: gold, fontSize: s.sp(18) }} />
+          <ArrowForwardIos sx={{ color: gold, fontSize: s.font(18) }} />
         </button>
       </div>
       <div
@@ -236,7 +236,7 @@ function PassbookRow({ entry, s }: { entry: PassbookData; s: Scale }) {
           ...line,
           alignSelf: "flex-end",
           color: "#fff",
-          fontSize: s.sp(12),
+          fontSize: s.font(12),
           fontFamily: fonts.regular,
           whiteSpace: "pre",
           marginTop: s.h(6),

@@ -55,7 +55,7 @@ function PassbookStateful({ entry }: { entry: PassbookData }) {
       onBack={() => context.navigator.remove(context.route)}
       arrowWidth={s.w(25)}
       arrowHeight={s.h(25)}
-      fontSize={s.sp(20)}
+      fontSize={s.font(20)}
       gap={s.w(12)}
     >
       <Card s={s}>
@@ -63,7 +63,7 @@ function PassbookStateful({ entry }: { entry: PassbookData }) {
           <EntryPicture imgurl={entry.imgurl} width={s.w(50)} height={s.h(50)} />
           <span
             style={{
-              ...whiteText(s.sp(15), 700),
+              ...whiteText(s.font(15), 700),
               flex: 1,
               minWidth: 0,
               overflowWrap: "anywhere",
@@ -74,7 +74,7 @@ function PassbookStateful({ entry }: { entry: PassbookData }) {
           {colour !== null && (
             <span
               className="details-status"
-              style={{ color: colour, fontSize: s.sp(14), fontFamily: fonts.regular }}
+              style={{ color: colour, fontSize: s.font(14), fontFamily: fonts.regular }}
             >
               {entry.status}
             </span>
@@ -113,10 +113,10 @@ function Row({ label, value, s }: { label: string; value: string; s: Scale }) {
       className="details-row"
       style={{ display: "flex", alignItems: "center", gap: s.w(8), padding: `${s.h(6)}px 0` }}
     >
-      <span style={{ ...whiteText(s.sp(13)), flex: 1 }}>{label}</span>
+      <span style={{ ...whiteText(s.font(13)), flex: 1 }}>{label}</span>
       <span
         data-testid={`details-${label}`}
-        style={{ ...whiteText(s.sp(13), 700), whiteSpace: "pre-wrap", textAlign: "right" }}
+        style={{ ...whiteText(s.font(13), 700), whiteSpace: "pre-wrap", textAlign: "right" }}
       >
         {value}
       </span>

@@ -73,7 +73,7 @@ export function PaymentMethodPage({
           s={s}
         />
         <AmountBox amount={amount} s={s} />
-        <div style={{ ...whiteText(s.sp(18), 700), marginTop: s.h(16) }}>Pay Manually</div>
+        <div style={{ ...whiteText(s.font(18), 700), marginTop: s.h(16) }}>Pay Manually</div>
         <OptionTiles
           s={s}
           tiles={[

@@ -55,9 +55,9 @@ export function UploadArea({
             onClick={onPick}
             style={{ background: "none", border: "none", padding: 0, cursor: "pointer" }}
           >
-            <DocumentScanner sx={{ color: gold, fontSize: s.sp(40) }} />
+            <DocumentScanner sx={{ color: gold, fontSize: s.font(40) }} />
           </button>
-          <span style={{ ...whiteText(s.sp(13)), marginTop: s.h(6) }}>
+          <span style={{ ...whiteText(s.font(13)), marginTop: s.h(6) }}>
             Click here to upload payment screenshots
           </span>
         </>
@@ -115,7 +115,7 @@ function ChoiceDialog({ onPicked }: { onPicked: (picture: PickedImage) => void }
         border: "none",
         padding: "12px 8px",
         cursor: "pointer",
-        fontSize: s.sp(15),
+        fontSize: s.font(15),
         fontFamily: fonts.regular,
         color: "#000",
       }}
@@ -138,7 +138,7 @@ function ChoiceDialog({ onPicked }: { onPicked: (picture: PickedImage) => void }
           boxShadow: "0 11px 15px rgba(0,0,0,0.2)",
         }}
       >
-        <div style={{ color: primaryBlue, fontSize: s.sp(20), fontFamily: fonts.regular }}>
+        <div style={{ color: primaryBlue, fontSize: s.font(20), fontFamily: fonts.regular }}>
           Choose option
         </div>
         <div style={{ maxHeight: "50vh", overflowY: "auto", marginTop: 12 }}>

@@ -41,7 +41,7 @@ export function WalletHeader({
           style={{ width: s.w(25), height: s.h(25), display: "block" }}
         />
       </button>
-      <span style={whiteText(s.sp(20), 700)}>{title}</span>
+      <span style={whiteText(s.font(20), 700)}>{title}</span>
       <span style={{ flex: 1 }} />
       <button type="button" aria-label="Notifications" onClick={onBell} style={plain}>
         <TintedImage src="assets/notification.png" color={gold} width={s.w(17)} height={s.h(17)} />
@@ -72,13 +72,13 @@ export function BalanceCard({ balance, s }: { balance: string; s: Scale }) {
       />
       <div style={{ display: "flex", alignItems: "center", gap: s.w(8), marginTop: s.h(8) }}>
         <img src="assets/walletcoins.png" alt="" style={{ width: s.w(30), height: s.h(30) }} />
-        <span style={whiteText(s.sp(16))}>Wallet Balance</span>
+        <span style={whiteText(s.font(16))}>Wallet Balance</span>
       </div>
       <div
         data-testid="wallet-balance"
         style={{
           color: gold,
-          fontSize: s.sp(30),
+          fontSize: s.font(30),
           fontWeight: 700,
           fontFamily: fonts.regular,
           marginTop: s.h(6),
@@ -95,7 +95,7 @@ export function BalanceCard({ balance, s }: { balance: string; s: Scale }) {
 export function AmountBox({ amount, s }: { amount: string; s: Scale }) {
   const text: CSSProperties = {
     color: "#fff",
-    fontSize: s.sp(25),
+    fontSize: s.font(25),
     fontWeight: 700,
     fontFamily: fonts.regular,
     whiteSpace: "pre-wrap",
@@ -115,7 +115,7 @@ export function AmountBox({ amount, s }: { amount: string; s: Scale }) {
       }}
     >
       <span style={text}>Pay </span>
-      <CurrencyRupee sx={{ color: "#fff", fontSize: s.sp(25) }} />
+      <CurrencyRupee sx={{ color: "#fff", fontSize: s.font(25) }} />
       <span data-testid="pay-amount" style={text}>{`${amount} /-`}</span>
     </div>
   );
@@ -158,7 +158,7 @@ export function OptionTiles({ tiles, s }: { tiles: TileSpec[]; s: Scale }) {
           }}
         >
           {tile.picture}
-          <span style={{ ...whiteText(s.sp(13)), whiteSpace: "pre-wrap" }}>{tile.label}</span>
+          <span style={{ ...whiteText(s.font(13)), whiteSpace: "pre-wrap" }}>{tile.label}</span>
         </button>
       ))}
     </div>
@@ -182,11 +182,11 @@ export function DetailRow({
       className="detail-row"
       style={{ display: "flex", alignItems: "center", gap: s.w(8), padding: `${s.h(6)}px 0` }}
     >
-      <span style={{ ...whiteText(s.sp(13)), flex: 1 }}>{label}</span>
+      <span style={{ ...whiteText(s.font(13)), flex: 1 }}>{label}</span>
       <span
         data-testid={`value-${label}`}
         style={{
-          ...whiteText(s.sp(13), 700),
+          ...whiteText(s.font(13), 700),
           userSelect: "text",
           overflowWrap: "anywhere",
           textAlign: "right",
@@ -201,7 +201,7 @@ export function DetailRow({
           onClick={onCopy}
           style={{ background: "none", border: "none", padding: 0, cursor: "pointer" }}
         >
-          <ContentCopy sx={{ color: gold, fontSize: s.sp(16) }} />
+          <ContentCopy sx={{ color: gold, fontSize: s.font(16) }} />
         </button>
       )}
     </div>
@@ -237,7 +237,7 @@ export function SubmitBar({ onTap, s }: { onTap: () => void; s: Scale }) {
         height: s.h(40),
         marginTop: s.h(16),
         marginBottom: s.h(16),
-        fontSize: s.sp(15),
+        fontSize: s.font(15),
         borderRadius: s.w(6),
       }}
     >
