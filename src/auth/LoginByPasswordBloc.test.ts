@@ -110,7 +110,7 @@ describe.each(["narrow", "wide"] as const)("password login, %s", (layout) => {
     const stored = JSON.parse(backend.values.userData ?? "null");
     expect(stored).toEqual({ ...JSON.parse(record), password: "", lastlogin: "" });
     expect(Object.keys(stored)[0]).toBe("customerid");
-    expect(getIt.get(UserDataService)._userdata.customerid).toBe("7");
+    expect(getIt.get(UserDataService).customer.customerid).toBe("7");
     expect(navigator.stack.map((r) => r.kind)).toEqual(["page"]);
   });
 
@@ -154,7 +154,7 @@ describe.each(["narrow", "wide"] as const)("password login, %s", (layout) => {
     expect(states).toEqual([]);
     expect(dialogs()).toEqual([["Info", message]]);
     expect(backend.values).toEqual({ fcm: "token" });
-    expect(getIt.get(UserDataService).hasUser).toBe(false);
+    expect(getIt.get(UserDataService).hasCustomer).toBe(false);
   });
 
   it.each([

@@ -199,7 +199,7 @@ describe("registration from the narrow layout", () => {
     expect(JSON.parse((await stored())!)).toEqual({ ...record, password: "" });
     await Promise.resolve();
     expect(JSON.parse(backing.userData!)).toEqual({ ...record, password: "" });
-    expect(getIt.get(UserDataService)._userdata.customerid).toBe("2");
+    expect(getIt.get(UserDataService).customer.customerid).toBe("2");
     expect(kinds()).toEqual(["page"]);
     expect(info).not.toHaveBeenCalled();
   });
@@ -212,7 +212,7 @@ describe("registration from the narrow layout", () => {
       expect(states).toHaveLength(1);
       expect(states[0]).toBeInstanceOf(RegistrationCompleteState);
       expect(await stored()).toBeNull();
-      expect(getIt.get(UserDataService).hasUser).toBe(false);
+      expect(getIt.get(UserDataService).hasCustomer).toBe(false);
     },
   );
 
@@ -249,7 +249,7 @@ describe("registration from the narrow layout", () => {
     expect(info).not.toHaveBeenCalled();
     expect(kinds()).toEqual(["page"]);
     expect(await stored()).toBeNull();
-    expect(getIt.get(UserDataService).hasUser).toBe(false);
+    expect(getIt.get(UserDataService).hasCustomer).toBe(false);
   });
 });
 
@@ -267,7 +267,7 @@ describe("a narrow registration whose record names no customer", () => {
     expect(states).toEqual([]);
     expect(info).toHaveBeenCalledExactlyOnceWith("Info", "Registration successful", context);
     expect(await stored()).toBeNull();
-    expect(getIt.get(UserDataService).hasUser).toBe(false);
+    expect(getIt.get(UserDataService).hasCustomer).toBe(false);
   });
 });
 
@@ -333,7 +333,7 @@ describe("registration from the wide layout", () => {
     expect(states).toHaveLength(1);
     expect(states[0]).toBeInstanceOf(RegistrationCompleteState);
     expect(await stored()).toBeNull();
-    expect(getIt.get(UserDataService).hasUser).toBe(false);
+    expect(getIt.get(UserDataService).hasCustomer).toBe(false);
     expect(log.lines).toEqual([]);
     expect(kinds()).toEqual(["page"]);
   });

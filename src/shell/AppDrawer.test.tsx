@@ -14,7 +14,7 @@ beforeEach(() => {
   prefs = new MemoryPreferencesBackend({ userData: '{"customerid":"7"}', fcm: "tok" });
   PreferenceStore.setBackend(prefs);
   setupServiceLocator();
-  getIt.get(UserDataService)._userdata = UserData.fromJson({ customerid: "7", mobileno: "98 00" });
+  getIt.get(UserDataService).customer = UserData.fromJson({ customerid: "7", mobileno: "98 00" });
 });
 
 afterEach(() => {
@@ -64,7 +64,7 @@ describe("AppDrawer", () => {
     expect(app.names()).toEqual(stack);
     expect((await PreferenceStore.open()).getString("userData")).toBe("");
     expect(prefs.values.fcm).toBe("tok");
-    expect(getIt.get(UserDataService)._userdata.customerid).toBe("7");
+    expect(getIt.get(UserDataService).customer.customerid).toBe("7");
   });
 
   it("logout before the store is at hand does nothing", async () => {

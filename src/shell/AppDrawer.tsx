@@ -1,5 +1,4 @@
 import { type ReactNode, useState } from "react";
-import { getIt } from "../core/getIt";
 import { columnWidth, useLayout } from "../core/scale/scale";
 import { useOnOpen } from "../core/useOnOpen";
 import { PreferenceStore } from "../platform/preferences";
@@ -8,7 +7,7 @@ import { screens } from "./screens";
 import { logout } from "./session";
 import { Picture, TintedImage } from "./TintedImage";
 import { whiteText } from "./text";
-import { UserDataService } from "./UserDataService";
+import { useCurrentCustomer } from "./useCurrentCustomer";
 
 interface Item {
   label: string;
@@ -73,8 +72,8 @@ const items: Item[] = [
 /** The side menu of the home screen, the catalogue and the individual-IDs screen. */
 export function AppDrawer() {
   const { wide, scale: s, window: scale } = useLayout();
-  // The customer's holder at once, the preferences once the menu opens and they are read.
-  const [userDataService] = useState(() => getIt.get(UserDataService));
+  // The customer at once (none before a sign-in), the preferences once the menu opens and they are read.
+  const customer = useCurrentCustomer({ optional: true });
   const [prefs, setPrefs] = useState<PreferenceStore | null>(null);
   useOnOpen(() => {
     let live = true;
@@ -88,7 +87,7 @@ export function AppDrawer() {
     };
   });
 
-  const mobileno = userDataService.hasUser ? userDataService._userdata.mobileno : "";
+  const mobileno = customer?.mobileno ?? "";
   // Wide: three fifths of the middle column (a fifth of a window of 1080 and more).
   const dividerLength = wide ? columnWidth(scale.width) * 0.6 : scale.width / 2;
   const divider = <GoldDivider length={dividerLength} marginV={s.h(8)} />;

@@ -67,7 +67,7 @@ describe("SplashScreen routing", () => {
     await waitThreeSeconds();
     await settle();
     expect(stackNames()).toEqual(["/LoginScreen"]);
-    expect(getIt.get(UserDataService).hasUser).toBe(false);
+    expect(getIt.get(UserDataService).hasCustomer).toBe(false);
   });
 
   it("restores a stored customer and opens home", async () => {
@@ -75,11 +75,11 @@ describe("SplashScreen routing", () => {
     await waitThreeSeconds();
     await settle();
     expect(stackNames()).toEqual(["/HomePage"]);
-    expect(getIt.get(UserDataService)._userdata.toJson()).toEqual(record);
+    expect(getIt.get(UserDataService).customer.toJson()).toEqual(record);
   });
 
   it("after logout opens sign-in, whatever is still held in memory", async () => {
-    getIt.get(UserDataService)._userdata = UserData.fromJson(record);
+    getIt.get(UserDataService).customer = UserData.fromJson(record);
     openSplash({ userData: "" });
     await waitThreeSeconds();
     await settle();
@@ -98,7 +98,7 @@ describe("SplashScreen routing", () => {
       await waitThreeSeconds();
       await settle();
       expect(stackNames()).toEqual(["/LoginScreen"]);
-      expect(getIt.get(UserDataService).hasUser).toBe(false);
+      expect(getIt.get(UserDataService).hasCustomer).toBe(false);
       expect(log.lines.join("\n")).not.toContain("9800000007");
     } finally {
       log.restore();

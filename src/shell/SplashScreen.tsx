@@ -48,7 +48,7 @@ async function _route(userDataService: UserDataService): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, splashDelayMs));
   const customer = await readStoredCustomer();
   if (!customer) return handOver("LoginScreen");
-  userDataService._userdata = customer;
+  userDataService.customer = customer;
   return handOver("HomePage");
 }
 

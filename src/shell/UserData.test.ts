@@ -51,10 +51,10 @@ describe("UserDataService in the service locator", () => {
   it("is one lazy holder; reading it before a write is an error", () => {
     setupServiceLocator();
     const a = getIt.get(UserDataService);
-    expect(() => a._userdata).toThrow();
-    a._userdata = UserData.fromJson(record());
+    expect(() => a.customer).toThrow();
+    a.customer = UserData.fromJson(record());
     expect(getIt.get(UserDataService)).toBe(a);
-    expect(getIt.get(UserDataService)._userdata.name).toBe("Asha");
+    expect(getIt.get(UserDataService).customer.name).toBe("Asha");
   });
 
   it("writing the current customer stores it without the password, visible at once", async () => {
@@ -65,7 +65,7 @@ describe("UserDataService in the service locator", () => {
     writeCurrentCustomer(prefs, UserData.fromJson(record()));
     const stored = prefs.getString("userData") ?? "";
     expect(JSON.parse(stored).password).toBe("");
-    expect(getIt.get(UserDataService)._userdata.password).toBe("secret");
+    expect(getIt.get(UserDataService).customer.password).toBe("secret");
     await new Promise((r) => setTimeout(r, 0));
     expect(backend.values.userData).toBe(stored);
   });

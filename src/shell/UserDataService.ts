@@ -4,19 +4,20 @@ import type { UserData } from "./models/UserData";
 
 /** The current customer, held for the life of the process. */
 export class UserDataService {
-  private _record: UserData | undefined;
+  private _userdata: UserData | undefined;
 
-  get _userdata(): UserData {
-    if (!this._record) throw new Error("no current customer");
-    return this._record;
+  /** The signed-in customer; reading it before any sign-in is an error. */
+  get customer(): UserData {
+    if (!this._userdata) throw new Error("no current customer");
+    return this._userdata;
   }
 
-  set _userdata(record: UserData) {
-    this._record = record;
+  set customer(record: UserData) {
+    this._userdata = record;
   }
 
-  get hasUser(): boolean {
-    return this._record !== undefined;
+  get hasCustomer(): boolean {
+    return this._userdata !== undefined;
   }
 }
 
@@ -31,5 +32,5 @@ export function setupServiceLocator(): void {
  */
 export function writeCurrentCustomer(prefs: PreferenceStore, record: UserData): void {
   void prefs.setString("userData", record.toStoredText());
-  getIt.get(UserDataService)._userdata = record;
+  getIt.get(UserDataService).customer = record;
 }

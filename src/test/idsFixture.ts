@@ -64,7 +64,7 @@ export function idsFixture() {
   const log = captureLog();
   PreferenceStore.setBackend(new MemoryPreferencesBackend());
   setupServiceLocator();
-  getIt.get(UserDataService)._userdata = customer;
+  getIt.get(UserDataService).customer = customer;
   return {
     get sent() {
       return sent();

@@ -46,7 +46,7 @@ export function walletBackend(answers: Record<string, Answer>) {
 
 export function signIn(customerid = "7"): void {
   setupServiceLocator();
-  getIt.get(UserDataService)._userdata = UserData.fromJson({ ...kitCustomer, customerid });
+  getIt.get(UserDataService).customer = UserData.fromJson({ ...kitCustomer, customerid });
 }
 
 /** Names of the page routes and kinds of the stack, bottom first. */

@@ -103,7 +103,7 @@ describe("LOGIN", () => {
       customerid: "1",
       password: "",
     });
-    expect(getIt.get(UserDataService)._userdata.mobileno).toBe("9800000001");
+    expect(getIt.get(UserDataService).customer.mobileno).toBe("9800000001");
     expect(log.lines.join("\n")).not.toContain("Demo@1234");
   });
 
@@ -139,7 +139,7 @@ describe("LOGIN", () => {
     expect(screen.getByRole("dialog", { name: "Info" })).toHaveTextContent("Account blocked");
     expect(app.stack()).toEqual(["page:/LoginByPassword", "dialog:"]);
     expect(backend.values).toEqual({});
-    expect(getIt.get(UserDataService).hasUser).toBe(false);
+    expect(getIt.get(UserDataService).hasCustomer).toBe(false);
   });
 
   it.each([

@@ -26,7 +26,7 @@ export function LoginByPassword({ mobile }: { mobile: string }) {
   );
 }
 
-/** Holds `_LoginByPasswordStatefulState`: the password text and `submitted`. */
+/** Holds the password form: the password text and `submitted`. */
 function LoginByPasswordStateful({ mobile }: { mobile: string }) {
   const { wide, scale: s } = useLayout({ boundGrowsWithHeight: true });
   const context = useBuildContext();

@@ -31,7 +31,7 @@ export function LoginScreen() {
 
 const hintColor = "#092E49";
 
-/** Holds `_LoginScreenState`: the terms box, the typed user id and `submitted`. */
+/** Holds the sign-in form: the terms box, the typed user id and `submitted`. */
 function LoginScreenStateful() {
   // Sizes stay scaled in the wide layout too, by the middle column that holds the page.
   const { wide, column: scale } = useLayout();

@@ -204,7 +204,7 @@ describe("the registration screen", () => {
     ]);
     expect(log.lines).toEqual(["Hello", "Hello 2", "false", "Hello 3", "Hello 4"]);
     expect(JSON.parse(backing.userData!)).toEqual({ ...record, password: "" });
-    expect(getIt.get(UserDataService)._userdata.name).toBe("Asha Rai");
+    expect(getIt.get(UserDataService).customer.name).toBe("Asha Rai");
     expect(names()).toEqual(["page:/LoginScreen", "page:/LoginScreen"]);
   });
 

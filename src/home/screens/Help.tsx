@@ -19,7 +19,6 @@ const ink = "#092E49";
 export function Help() {
   const { wide, scale: s } = useLayout();
   const context = useBuildContext();
-  // _HelpState
   const [whatsappno, setWhatsappno] = useState("");
 
   useOnOpen(() => {

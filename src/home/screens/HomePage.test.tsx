@@ -54,7 +54,7 @@ beforeEach(() => {
   );
   useBackend();
   setupServiceLocator();
-  getIt.get(UserDataService)._userdata = customer;
+  getIt.get(UserDataService).customer = customer;
   log = captureLog();
 });
 

@@ -32,7 +32,7 @@ beforeEach(() => {
   backend.answerWith("Api/notification", () => reply);
   PreferenceStore.setBackend(new MemoryPreferencesBackend());
   setupServiceLocator();
-  getIt.get(UserDataService)._userdata = UserData.fromJson({ customerid: "7", mobileno: "98" });
+  getIt.get(UserDataService).customer = UserData.fromJson({ customerid: "7", mobileno: "98" });
   log = captureLog();
 });
 

@@ -2,7 +2,6 @@ import NotificationsIcon from "@mui/icons-material/Notifications";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { useCallback, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
-import { getIt } from "../../core/getIt";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { type Scale, useLayout } from "../../core/scale/scale";
 import { useOnOpen } from "../../core/useOnOpen";
@@ -10,7 +9,7 @@ import { fonts, gold, navy } from "../../shell/colors";
 import { DataNotAvailable } from "../../shell/DataNotAvailable";
 import { formatDate, readCreatedOn } from "../../shell/DateReader";
 import { BackArrowPage } from "../../shell/layout";
-import { UserDataService } from "../../shell/UserDataService";
+import { useCurrentCustomer } from "../../shell/useCurrentCustomer";
 import { useWillPopToHome } from "../../shell/willPopCallback";
 import type { NotificationData } from "../models/NotificationData";
 import {
@@ -40,13 +39,12 @@ function NotificationsStateful() {
   const { wide, scale: s } = useLayout();
   const context = useBuildContext();
   const notificationBloc = useBloc(NotificationBloc);
-  // _NotificationsState
-  const [userDataService] = useState(() => getIt.get(UserDataService));
+  const customer = useCurrentCustomer();
   const [list, setList] = useState<readonly NotificationData[]>([]);
   useWillPopToHome();
 
   useOnOpen(() => {
-    notificationBloc.add(new NotificationDetails(context, userDataService._userdata.customerid));
+    notificationBloc.add(new NotificationDetails(context, customer.customerid));
   });
 
   useBlocListener(notificationBloc, (state) => {

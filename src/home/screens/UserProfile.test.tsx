@@ -21,7 +21,7 @@ beforeEach(() => {
   prefs = new MemoryPreferencesBackend({ userData: '{"customerid":"7"}', fcm: "tok" });
   PreferenceStore.setBackend(prefs);
   setupServiceLocator();
-  getIt.get(UserDataService)._userdata = UserData.fromJson({
+  getIt.get(UserDataService).customer = UserData.fromJson({
     customerid: "7",
     name: "",
     mobileno: "9800000001",

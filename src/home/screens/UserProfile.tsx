@@ -1,7 +1,6 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { useState } from "react";
 import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
-import { getIt } from "../../core/getIt";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { useLayout } from "../../core/scale/scale";
 import { useOnOpen } from "../../core/useOnOpen";
@@ -10,7 +9,7 @@ import { fonts, gold, navy } from "../../shell/colors";
 import { screens } from "../../shell/screens";
 import { logout } from "../../shell/session";
 import { Picture, TintedImage } from "../../shell/TintedImage";
-import { UserDataService } from "../../shell/UserDataService";
+import { useCurrentCustomer } from "../../shell/useCurrentCustomer";
 import { GetHomeSlider, HomeBloc, HomeSliderCompleteState, provideHomeBloc } from "../HomeBloc";
 import type { SliderData } from "../models/SliderData";
 import { GoldPage } from "./GoldPage";
@@ -32,8 +31,7 @@ function UserProfileStateful() {
   const { wide, scale: s, window: windowScale } = useLayout();
   const context = useBuildContext();
   const homeBloc = useBloc(HomeBloc);
-  // _UserProfileState
-  const [userDataService] = useState(() => getIt.get(UserDataService));
+  const customer = useCurrentCustomer();
   const [slider, setSlider] = useState<readonly SliderData[]>([]);
   const [currentSlide, setCurrentSlide] = useState(0);
   const [prefs, setPrefs] = useState<PreferenceStore | null>(null);
@@ -59,7 +57,6 @@ function UserProfileStateful() {
     if (state instanceof HomeSliderCompleteState) setSlider(state.slider);
   });
 
-  const customer = userDataService._userdata;
   const avatar = s.w(90);
 
   return (
@@ -149,9 +146,7 @@ function UserProfileStateful() {
             {customer.mobileno}
           </div>
           <ButtonBase
-            onClick={() =>
-              screens.navigateTo("ChangePassword", { mobile: userDataService._userdata.mobileno })
-            }
+            onClick={() => screens.navigateTo("ChangePassword", { mobile: customer.mobileno })}
             sx={{
               height: s.h(35),
               width: s.w(200),

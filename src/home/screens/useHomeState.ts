@@ -1,12 +1,11 @@
 import { useRef, useState } from "react";
 import { useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
-import { getIt } from "../../core/getIt";
 import { HttpClient } from "../../core/http/HttpClient";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { useOnOpen } from "../../core/useOnOpen";
 import { debugLog } from "../../platform/log";
 import { PreferenceStore } from "../../platform/preferences";
-import { UserDataService } from "../../shell/UserDataService";
+import { useCurrentCustomer } from "../../shell/useCurrentCustomer";
 import {
   GetHomeSlider,
   GetWallet,
@@ -41,13 +40,13 @@ export function useHomeState(wide: boolean) {
   const context = useBuildContext();
   const homeBloc = useBloc(HomeBloc);
   // The customer's holder, looked up once for the screen's life.
-  const [userDataService] = useState(() => getIt.get(UserDataService));
+  const customer = useCurrentCustomer();
   const [balance, setBalance] = useState("");
   const [whatsappno, setWhatsappno] = useState("");
   const [slider, setSlider] = useState<readonly SliderData[]>([]);
   const wideRef = useRef(wide);
   wideRef.current = wide;
-  const customerid = () => userDataService._userdata.customerid;
+  const customerid = () => customer.customerid;
 
   useOnOpen(() => {
     void fcmtoken(customerid());

@@ -1,6 +1,5 @@
-import { type CSSProperties, type RefObject, useReducer, useRef, useState } from "react";
+import { type CSSProperties, type RefObject, useReducer, useRef } from "react";
 import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
-import { getIt } from "../../core/getIt";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { columnWidth, useLayout } from "../../core/scale/scale";
 import { useOnOpen } from "../../core/useOnOpen";
@@ -15,7 +14,7 @@ import { screens } from "../../shell/screens";
 import { imageBaseUrl } from "../../shell/settings";
 import { Picture } from "../../shell/TintedImage";
 import { whiteText } from "../../shell/text";
-import { UserDataService } from "../../shell/UserDataService";
+import { useCurrentCustomer } from "../../shell/useCurrentCustomer";
 import {
   CreateIdList,
   IDCreateCompleteState,
@@ -74,7 +73,7 @@ function CreateIDStateful({ idData }: { idData: IDData }) {
   const { wide, scale: s, window: scale } = useLayout();
   const idDetailsBloc = useBloc(IDDetailsBloc);
   const homeBloc = useBloc(HomeBloc);
-  const [userDataService] = useState(() => getIt.get(UserDataService));
+  const customer = useCurrentCustomer();
   const submitted = useRef(false);
   const balance = useRef("0");
   // The inputs keep their own text: a red message changes only on a redraw.
@@ -85,7 +84,7 @@ function CreateIDStateful({ idData }: { idData: IDData }) {
   };
   const text = (key: FieldKey) => inputs[key].current?.value ?? "";
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const customerid = () => userDataService._userdata.customerid;
+  const customerid = () => customer.customerid;
 
   useOnOpen(() => {
     homeBloc.add(new GetWallet(context, customerid()));

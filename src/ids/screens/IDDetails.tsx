@@ -1,6 +1,5 @@
 import { type CSSProperties, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
-import { getIt } from "../../core/getIt";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { type Scale, useLayout } from "../../core/scale/scale";
 import { useOnOpen } from "../../core/useOnOpen";
@@ -12,7 +11,7 @@ import { MenuHeader } from "../../shell/MenuHeader";
 import { SideMenuPage, useDrawer } from "../../shell/SideMenuPage";
 import { TextHolder } from "../../shell/TextHolder";
 import { whiteText } from "../../shell/text";
-import { UserDataService } from "../../shell/UserDataService";
+import { useCurrentCustomer } from "../../shell/useCurrentCustomer";
 import {
   GetIdList,
   GetMyIdList,
@@ -51,14 +50,14 @@ function IDDetailsStateful({ openCreateId }: { openCreateId: boolean }) {
   const { wide, scale: s } = useLayout();
   const idDetailsBloc = useBloc(IDDetailsBloc);
   const drawer = useDrawer();
-  const [userDataService] = useState(() => getIt.get(UserDataService));
+  const customer = useCurrentCustomer();
   const [showMyIds, setShowMyIds] = useState(!openCreateId);
   const showCreateId = !showMyIds;
   const [exchangeList, setExchangeList] = useState<readonly IDData[] | null>([]);
   const [myIdList, setMyIdList] = useState<readonly MyIDData[] | null>([]);
   const [searchResults, setSearchResults] = useState<readonly IDData[]>([]);
   const refillController = useRef(new TextHolder()).current;
-  const customerid = () => userDataService._userdata.customerid;
+  const customerid = () => customer.customerid;
 
   useOnOpen(() => {
     idDetailsBloc.add(new GetIdList(context));

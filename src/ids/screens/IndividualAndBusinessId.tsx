@@ -1,6 +1,5 @@
 import { useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
-import { getIt } from "../../core/getIt";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { type Scale, useLayout } from "../../core/scale/scale";
 import { useOnOpen } from "../../core/useOnOpen";
@@ -11,7 +10,7 @@ import { GradientPage, PageFrame } from "../../shell/layout";
 import { MenuHeader } from "../../shell/MenuHeader";
 import { SideMenuPage, useDrawer } from "../../shell/SideMenuPage";
 import { TextHolder } from "../../shell/TextHolder";
-import { UserDataService } from "../../shell/UserDataService";
+import { useCurrentCustomer } from "../../shell/useCurrentCustomer";
 import {
   BusinessDetailsBloc,
   GetMyBusinessIdList,
@@ -40,13 +39,13 @@ function IndividualAndBusinessIdStateful() {
   const { wide, scale: s } = useLayout();
   const businessDetailsBloc = useBloc(BusinessDetailsBloc);
   const drawer = useDrawer();
-  const [userDataService] = useState(() => getIt.get(UserDataService));
+  const customer = useCurrentCustomer();
   const [myIdList, setMyIdList] = useState<readonly MyIDData[]>([]);
   // Kept as the server sends it; the screen never shows it.
   const businessIdList = useRef<readonly MyIDData[] | null>([]);
   const refillController = useRef(new TextHolder()).current;
   const [, setBusinessVersion] = useState(0);
-  const customerid = () => userDataService._userdata.customerid;
+  const customerid = () => customer.customerid;
 
   useOnOpen(() => {
     businessDetailsBloc.add(new GetMyBusinessIdList(context, customerid()));

@@ -31,7 +31,7 @@ describe("refer and earn", () => {
   });
 
   it("a missing code shows empty and copies an empty text", async () => {
-    getIt.get(UserDataService)._userdata = UserData.fromJson(
+    getIt.get(UserDataService).customer = UserData.fromJson(
       parseJson('{"customerid":"1","reffralcode":null}') as JsonObject,
     );
     const app = renderApp(<RefundCodeScreen />);

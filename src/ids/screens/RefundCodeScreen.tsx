@@ -1,7 +1,5 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import ContentCopy from "@mui/icons-material/ContentCopy";
-import { useState } from "react";
-import { getIt } from "../../core/getIt";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { useLayout } from "../../core/scale/scale";
 import { copyToClipboard } from "../../platform/clipboard";
@@ -10,14 +8,14 @@ import { gold } from "../../shell/colors";
 import { GoldButton } from "../../shell/GoldButton";
 import { GradientPage, PageFrame } from "../../shell/layout";
 import { whiteText } from "../../shell/text";
-import { UserDataService } from "../../shell/UserDataService";
+import { useCurrentCustomer } from "../../shell/useCurrentCustomer";
 
 /** "Refer & Earn": the customer's own referral code, to copy or share. */
 export function RefundCodeScreen() {
   const { navigator } = useBuildContext();
   const { wide, scale: s, window: scale } = useLayout();
-  const [userDataService] = useState(() => getIt.get(UserDataService));
-  const code = userDataService._userdata.reffralcode;
+  const customer = useCurrentCustomer();
+  const code = customer.reffralcode;
 
   const page = (
     <GradientPage>

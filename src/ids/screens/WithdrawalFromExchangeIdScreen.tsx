@@ -1,6 +1,5 @@
 import { useReducer, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
-import { getIt } from "../../core/getIt";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { useLayout } from "../../core/scale/scale";
 import { useOnOpen } from "../../core/useOnOpen";
@@ -14,7 +13,7 @@ import { BackArrowPage } from "../../shell/layout";
 import { screens } from "../../shell/screens";
 import { TintedImage } from "../../shell/TintedImage";
 import { errorText, whiteText } from "../../shell/text";
-import { UserDataService } from "../../shell/UserDataService";
+import { useCurrentCustomer } from "../../shell/useCurrentCustomer";
 import {
   IDDetailsBloc,
   idWithdrawalIntent,
@@ -62,13 +61,13 @@ function WithdrawalFromExchangeIdScreenStateful({
   const { wide, scale: s } = useLayout();
   const homeBloc = useBloc(HomeBloc);
   const idDetailsBloc = useBloc(IDDetailsBloc);
-  const [userDataService] = useState(() => getIt.get(UserDataService));
+  const customer = useCurrentCustomer();
   const [balance, setBalance] = useState("");
   const showError = useRef(false);
   // The input keeps its own text: "Please add coins" changes only on a redraw.
   const amountInput = useRef<HTMLInputElement>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const customerid = () => userDataService._userdata.customerid;
+  const customerid = () => customer.customerid;
 
   debugLog(exchangeId);
 

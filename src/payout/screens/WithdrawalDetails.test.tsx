@@ -71,7 +71,7 @@ beforeEach(() => {
     storedCustomer({ customerid: "7", name: "Asha Rai", mobileno: "98" }),
   );
   setupServiceLocator();
-  getIt.get(UserDataService)._userdata = customer();
+  getIt.get(UserDataService).customer = customer();
   log = captureLog();
 });
 
@@ -205,7 +205,7 @@ describe("opening", () => {
     ["", "assets/profilepic.png"],
     ["profile/demo.png", `${imageBaseUrl()}profile/demo.png`],
   ])("the avatar of imgurl %j is %s", async (imgurl, src) => {
-    getIt.get(UserDataService)._userdata = customer(imgurl);
+    getIt.get(UserDataService).customer = customer(imgurl);
     await open();
     expect(screen.getByAltText("Profile")).toHaveAttribute("src", src);
   });

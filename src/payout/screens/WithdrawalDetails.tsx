@@ -4,7 +4,6 @@ import ExpandLess from "@mui/icons-material/ExpandLess";
 import ExpandMore from "@mui/icons-material/ExpandMore";
 import { type ReactNode, useState } from "react";
 import { BlocProvider } from "../../core/bloc/BlocProvider";
-import { getIt } from "../../core/getIt";
 import { navigationService } from "../../core/navigation/NavigationService";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { type Scale, useLayout } from "../../core/scale/scale";
@@ -15,7 +14,7 @@ import { BackArrowPage } from "../../shell/layout";
 import { imageBaseUrl } from "../../shell/settings";
 import { TintedImage } from "../../shell/TintedImage";
 import { whiteText } from "../../shell/text";
-import { UserDataService } from "../../shell/UserDataService";
+import { useCurrentCustomer } from "../../shell/useCurrentCustomer";
 import { provideBankDetailsBloc } from "../BankDetailsBloc";
 import type { BankDetails } from "../models/BankDetails";
 import { useWithdrawalDetails } from "./useWithdrawalDetails";
@@ -34,7 +33,7 @@ function PayoutAccounts() {
   const { wide, scale: s } = useLayout();
   const { view, open } = useWithdrawalDetails();
 
-  const customer = getIt.get(UserDataService)._userdata;
+  const customer = useCurrentCustomer();
   const avatar =
     customer.imgurl === "" ? "assets/profilepic.png" : imageBaseUrl() + customer.imgurl;
 

@@ -1,6 +1,5 @@
 import { type ReactNode, useState } from "react";
 import { useBlocListener, useBlocLookup } from "../../core/bloc/BlocProvider";
-import { getIt } from "../../core/getIt";
 import { navigationService } from "../../core/navigation/NavigationService";
 import { useBuildContext, useWillPop } from "../../core/navigation/NavigatorView";
 import { useLayout } from "../../core/scale/scale";
@@ -8,7 +7,7 @@ import { useOnOpen } from "../../core/useOnOpen";
 import { DialogUtil } from "../../shell/DialogUtil";
 import { screens } from "../../shell/screens";
 import type { TextHolder } from "../../shell/TextHolder";
-import { UserDataService } from "../../shell/UserDataService";
+import { useCurrentCustomer } from "../../shell/useCurrentCustomer";
 import { _willPopCallback } from "../../shell/willPopCallback";
 import {
   BankDetailsBloc,
@@ -58,13 +57,13 @@ export function useWithdrawalDetails(): { view: PayoutView; open: PayoutOpeners 
   const { wide } = useLayout();
   const lookup = useBlocLookup(BankDetailsBloc);
   const opener = useFormOpener();
+  const customer = useCurrentCustomer();
   const [session] = useState((): PayoutSession => {
-    const customers = getIt.get(UserDataService);
     return {
       store: createPayoutStore(),
       bloc: lookup,
       context,
-      customerid: () => customers._userdata.customerid,
+      customerid: () => customer.customerid,
       maySend: (key) => !DialogUtil.writeHeld(context, key),
     };
   });

@@ -1,7 +1,6 @@
 import InputBase from "@mui/material/InputBase";
-import { useId, useRef, useState } from "react";
+import { useId, useState } from "react";
 import { useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
-import { getIt } from "../../core/getIt";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { type Scale, useLayout } from "../../core/scale/scale";
 import { useOnOpen } from "../../core/useOnOpen";
@@ -11,7 +10,7 @@ import { GoldButton } from "../../shell/GoldButton";
 import { GradientPage, PageFrame } from "../../shell/layout";
 import { screens } from "../../shell/screens";
 import { errorText, whiteText } from "../../shell/text";
-import { UserDataService } from "../../shell/UserDataService";
+import { useCurrentCustomer } from "../../shell/useCurrentCustomer";
 import { useWillPopToHome } from "../../shell/willPopCallback";
 import { isAtLeastMinimum } from "../amounts";
 import { BalanceCard, WalletHeader } from "./WalletPanels";
@@ -24,7 +23,7 @@ import { BalanceCard, WalletHeader } from "./WalletPanels";
 export function useAmountScreen(initialInput: string) {
   const context = useBuildContext();
   const { wide, scale: s } = useLayout();
-  const userDataService = useRef(getIt.get(UserDataService)).current;
+  const customer = useCurrentCustomer();
   const homeBloc = useBloc(HomeBloc);
   const [input, setInput] = useState(initialInput);
   const [balance, setBalance] = useState("");
@@ -37,7 +36,7 @@ export function useAmountScreen(initialInput: string) {
   });
 
   useOnOpen(() => {
-    homeBloc.add(new GetWallet(context, userDataService._userdata.customerid));
+    homeBloc.add(new GetWallet(context, customer.customerid));
   });
 
   const onChanged = (text: string) => {

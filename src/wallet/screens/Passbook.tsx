@@ -2,7 +2,6 @@ import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
 import { observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
 import { useLayoutEffect, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
-import { getIt } from "../../core/getIt";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { type Scale, useLayout } from "../../core/scale/scale";
 import { useOnOpen } from "../../core/useOnOpen";
@@ -12,7 +11,7 @@ import { formatDate, readCreatedOn } from "../../shell/DateReader";
 import { BackArrowPage } from "../../shell/layout";
 import { screens } from "../../shell/screens";
 import { whiteText } from "../../shell/text";
-import { UserDataService } from "../../shell/UserDataService";
+import { useCurrentCustomer } from "../../shell/useCurrentCustomer";
 import { useWillPopToHome } from "../../shell/willPopCallback";
 import type { PassbookData } from "../models/PassbookData";
 import {
@@ -41,7 +40,7 @@ export function Passbook() {
 export function PassbookStateful() {
   const context = useBuildContext();
   const { wide, scale: s } = useLayout();
-  const userDataService = useRef(getIt.get(UserDataService)).current;
+  const customer = useCurrentCustomer();
   const passbookBloc = useBloc(PassbookBloc);
   const [entries, setEntries] = useState<readonly PassbookData[]>([]);
 
@@ -52,7 +51,7 @@ export function PassbookStateful() {
   });
 
   useOnOpen(() => {
-    passbookBloc.add(new PassbookDetails(context, userDataService._userdata.customerid));
+    passbookBloc.add(new PassbookDetails(context, customer.customerid));
   });
 
   const scroller = useRef<HTMLDivElement>(null);

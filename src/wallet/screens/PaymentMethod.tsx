@@ -1,6 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
-import { getIt } from "../../core/getIt";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { useLayout } from "../../core/scale/scale";
 import { useOnOpen } from "../../core/useOnOpen";
@@ -9,7 +8,7 @@ import { DialogUtil } from "../../shell/DialogUtil";
 import { PageFrame } from "../../shell/layout";
 import { showSuccessDialog } from "../../shell/SuccessDialog";
 import { imageBaseUrl } from "../../shell/settings";
-import { UserDataService } from "../../shell/UserDataService";
+import { useCurrentCustomer } from "../../shell/useCurrentCustomer";
 import {
   type AdminBankDetails,
   adminPaymentTypeBank,
@@ -52,7 +51,7 @@ export function PaymentMethod({ amount }: { amount: string }) {
 function PaymentMethodStateful({ amount }: { amount: string }) {
   const context = useBuildContext();
   const { wide, scale: s } = useLayout();
-  const userDataService = useRef(getIt.get(UserDataService)).current;
+  const customer = useCurrentCustomer();
   const paymentMethodBloc = useBloc(PaymentMethodBloc);
   const [selected, setSelected] = useState<PaymentKind>("bank");
   const [accounts, setAccounts] = useState<Record<PaymentKind, AdminBankDetails | null>>({
@@ -123,7 +122,7 @@ function PaymentMethodStateful({ amount }: { amount: string }) {
     const account = accounts[selected];
     if (account === null) return;
     paymentMethodBloc.add(
-      new SavedDeposit(context, userDataService._userdata.customerid, amount, account.id, picture),
+      new SavedDeposit(context, customer.customerid, amount, account.id, picture),
     );
     // Forgotten at once: a second tap cannot send the same picture twice.
     screenshot.current = null;

@@ -1,6 +1,5 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { BlocProvider, useBloc, useBlocListener } from "../../core/bloc/BlocProvider";
-import { getIt } from "../../core/getIt";
 import { useBuildContext } from "../../core/navigation/NavigatorView";
 import { useLayout } from "../../core/scale/scale";
 import { useOnOpen } from "../../core/useOnOpen";
@@ -13,7 +12,7 @@ import {
 import { DialogUtil } from "../../shell/DialogUtil";
 import { PageFrame } from "../../shell/layout";
 import { showSuccessDialog } from "../../shell/SuccessDialog";
-import { UserDataService } from "../../shell/UserDataService";
+import { useCurrentCustomer } from "../../shell/useCurrentCustomer";
 import {
   GetBankDetails,
   PaymentMethodWithdrawBloc,
@@ -46,7 +45,7 @@ export function PaymentMethodWithdraw({ amount }: { amount: string }) {
 function PaymentMethodWithdrawStateful({ amount }: { amount: string }) {
   const context = useBuildContext();
   const { wide, scale: s } = useLayout();
-  const userDataService = useRef(getIt.get(UserDataService)).current;
+  const customer = useCurrentCustomer();
   const bloc = useBloc(PaymentMethodWithdrawBloc);
   const [selected, setSelected] = useState<PaymentKind>("bank");
   const [accounts, setAccounts] = useState<Record<PaymentKind, BankDetails | null>>({
@@ -64,7 +63,7 @@ function PaymentMethodWithdrawStateful({ amount }: { amount: string }) {
   });
 
   useOnOpen(() => {
-    bloc.add(new GetBankDetails(context, userDataService._userdata.customerid));
+    bloc.add(new GetBankDetails(context, customer.customerid));
   });
 
   const getDetails = (list: readonly BankDetails[]) =>
@@ -80,7 +79,7 @@ function PaymentMethodWithdrawStateful({ amount }: { amount: string }) {
     if (DialogUtil.writeHeld(context, withdrawalIntent)) return;
     const account = accounts[selected];
     if (account === null) return;
-    const customerid = userDataService._userdata.customerid;
+    const customerid = customer.customerid;
     bloc.add(
       wide
         ? new WebSavedWithdraw(context, customerid, amount, account.id)
