@@ -5,7 +5,7 @@ import { DialogUtil } from "../shell/DialogUtil";
 import {
   type RegistrationBloc,
   type RegistrationEvent,
-  registrationIntent,
+  registration,
   SubmitEvent,
   WebSubmitEvent,
 } from "./RegistrationBloc";
@@ -55,7 +55,7 @@ export class RegistrationForm {
    * the layout.
    */
   submit(context: BuildContext, wide: boolean, termsAccepted: boolean, shown: () => void): void {
-    if (DialogUtil.writeHeld(context, registrationIntent)) return;
+    if (DialogUtil.writeHeld(context, registration)) return;
     if (!wide) debugLog("Hello");
     shown();
     if (!termsAccepted) {

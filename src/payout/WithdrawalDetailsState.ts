@@ -3,6 +3,7 @@ import { getIt } from "../core/getIt";
 import type { BuildContext } from "../core/navigation/BuildContext";
 import { navigationService } from "../core/navigation/NavigationService";
 import type { NavigatorState, Route, RouteOptions } from "../core/navigation/Navigator";
+import type { Write } from "../core/write";
 import { DialogUtil } from "../shell/DialogUtil";
 import { screens } from "../shell/screens";
 import { UserDataService } from "../shell/UserDataService";
@@ -193,11 +194,11 @@ export class _WithdrawalDetailsState {
   }
 
   /**
-   * Whether a SUBMIT or "Confirm" of the write `key` may send now: not while
-   * it awaits its reply, nor once its outcome is unknown (which it says).
+   * Whether a SUBMIT or "Confirm" of `write` may send now: not while it
+   * awaits its reply, nor once its outcome is unknown (which it says).
    */
-  maySend(key: string, context: BuildContext = this.submitContext): boolean {
-    return !DialogUtil.writeHeld(context, key);
+  maySend(write: Write<void>, context: BuildContext = this.submitContext): boolean {
+    return !DialogUtil.writeHeld(context, write);
   }
 
   private wait(): Promise<void> {

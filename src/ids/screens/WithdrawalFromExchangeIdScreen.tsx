@@ -16,7 +16,7 @@ import { errorText, whiteText } from "../../shell/text";
 import { UserDataService } from "../../shell/UserDataService";
 import {
   IDDetailsBloc,
-  idWithdrawalIntent,
+  idWithdrawal,
   provideIDDetailsBloc,
   SaveWithdrawalCompleteState,
   SaveWithdrawalFromId,
@@ -87,7 +87,7 @@ function WithdrawalFromExchangeIdScreenStateful({
   });
 
   const onWithdraw = () => {
-    if (DialogUtil.writeHeld(context, idWithdrawalIntent)) return;
+    if (DialogUtil.writeHeld(context, idWithdrawal)) return;
     showError.current = true;
     const amount = amountInput.current?.value ?? "";
     if (amount !== "") {

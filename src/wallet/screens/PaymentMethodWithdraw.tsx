@@ -22,7 +22,7 @@ import {
   SavedWithdraw,
   SavedWithdrawCompleteState,
   WebSavedWithdraw,
-  withdrawalIntent,
+  withdrawal,
 } from "../PaymentMethodWithdrawBloc";
 import {
   BankRows,
@@ -77,7 +77,7 @@ function PaymentMethodWithdrawStateful({ amount }: { amount: string }) {
     );
 
   const onSubmit = () => {
-    if (DialogUtil.writeHeld(context, withdrawalIntent)) return;
+    if (DialogUtil.writeHeld(context, withdrawal)) return;
     const account = accounts[selected];
     if (account === null) return;
     const customerid = userDataService._userdata.customerid;
