@@ -97,10 +97,9 @@ export function declareWrite<
     toast,
     twins,
   };
+  // Set, not checked: a module evaluated again (a hot reload) declares its writes again.
   for (const declared of Object.values(twins)) {
-    const { type } = declared.event;
-    if (twinsByType.has(type)) throw new Error(`${type} declared in two writes`);
-    twinsByType.set(type, { write: write as Write<unknown>, twin: declared });
+    twinsByType.set(declared.event.type, { write: write as Write<unknown>, twin: declared });
   }
   return write;
 }
