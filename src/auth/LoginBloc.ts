@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from "../core/bloc/Bloc";
+import { Bloc, BlocState, type Emitter } from "../core/bloc/Bloc";
 import { type BlocEntry, provide } from "../core/bloc/BlocEntry";
 import { type FormStatus, validate } from "../core/form/FormInput";
 import { HttpClient } from "../core/http/HttpClient";
@@ -42,17 +42,18 @@ export class WebSendOTPEvent extends LoginEvent {
   }
 }
 
-export class LoginState {
+export class LoginState extends BlocState {
   constructor(
-    readonly version: number,
     readonly mobileNumber: MobileNumber,
     readonly status: FormStatus | null,
-  ) {}
+  ) {
+    super();
+  }
 }
 
 class LoginInitialState extends LoginState {
   constructor() {
-    super(0, MobileNumber.pure(""), null);
+    super(MobileNumber.pure(""), null);
   }
 }
 
@@ -61,13 +62,12 @@ const loginInitialState = new LoginInitialState();
 /** The check answered: whether the back end knows `mobile`. */
 export class LoginCompleteState extends LoginState {
   constructor(
-    version: number,
     mobileNumber: MobileNumber,
     status: FormStatus | null,
     readonly registered: boolean,
     readonly mobile: string,
   ) {
-    super(version, mobileNumber, status);
+    super(mobileNumber, status);
   }
 }
 
@@ -81,7 +81,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   private _handleMobileNumberChanged(event: MobileNumberChanged, emit: Emitter<LoginState>) {
     const { dirty, kept } = updatedInput(event.mobile, MobileNumber);
-    emit(new LoginState(0, kept, validate([dirty])));
+    emit(new LoginState(kept, validate([dirty])));
   }
 
   private async _handleSendOTPEvent(event: SendOTPEvent, emit: Emitter<LoginState>) {
@@ -104,9 +104,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     const { mobileNumber, status } = this.state;
     if (reply !== null && isSuccess(reply)) {
       const registered = writtenAsText(field(reply, "data")) !== "null";
-      emit(new LoginCompleteState(0, mobileNumber, status, registered, mobile));
+      emit(new LoginCompleteState(mobileNumber, status, registered, mobile));
     } else {
-      emit(new LoginState(0, mobileNumber, status));
+      emit(new LoginState(mobileNumber, status));
     }
   }
 }

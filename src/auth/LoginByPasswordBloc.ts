@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from "../core/bloc/Bloc";
+import { Bloc, BlocState, type Emitter } from "../core/bloc/Bloc";
 import { type BlocEntry, provide } from "../core/bloc/BlocEntry";
 import { dialogs } from "../core/dialogs";
 import { HttpClient } from "../core/http/HttpClient";
@@ -38,15 +38,9 @@ export class WebSendLoginByPasswordEvent extends LoginByPasswordEvent {
   }
 }
 
-export class LoginByPasswordState {
-  constructor(readonly version: number) {}
-}
+export class LoginByPasswordState extends BlocState {}
 
-class LoginByPasswordInitialState extends LoginByPasswordState {
-  constructor() {
-    super(0);
-  }
-}
+class LoginByPasswordInitialState extends LoginByPasswordState {}
 
 const loginByPasswordInitialState = new LoginByPasswordInitialState();
 
@@ -98,7 +92,7 @@ export class LoginByPasswordBloc extends Bloc<LoginByPasswordEvent, LoginByPassw
     // is stored.
     if (isSuccess(reply) && isJsonObject(data) && UserData.namesCustomer(data)) {
       writeCurrentCustomer(prefs, UserData.fromJson(data));
-      emit(new LoginByPasswordCompleteState(0));
+      emit(new LoginByPasswordCompleteState());
       return;
     }
     void dialogs.showInfoDialog("Info", messagesOf(reply), context);

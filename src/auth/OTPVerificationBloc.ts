@@ -1,13 +1,13 @@
-import { Bloc, type Emitter } from "../core/bloc/Bloc";
+import { Bloc, BlocState, type Emitter } from "../core/bloc/Bloc";
 import { type BlocEntry, provide } from "../core/bloc/BlocEntry";
 import { dialogs } from "../core/dialogs";
 import { HttpClient } from "../core/http/HttpClient";
 import { mobileReply, webReply } from "../core/http/replies";
 import { withProgressDialog } from "../core/http/requestFrame";
 import type { BuildContext } from "../core/navigation/BuildContext";
-import { type Intent, intentFor } from "../core/sendOnce";
 import type { JsonObject } from "../core/values/json";
 import { isSuccess, messagesOf } from "../core/values/serverValues";
+import { declareWrite, twin } from "../core/write";
 import { OTPVerificationRepository } from "./OTPVerificationRepository";
 
 abstract class OTPVerificationEvent {
@@ -36,15 +36,9 @@ export class WebChangePasswordEvent extends OTPVerificationEvent {
   }
 }
 
-export class OTPVerificationState {
-  constructor(readonly version: number) {}
-}
+export class OTPVerificationState extends BlocState {}
 
-class OTPVerificationInitialState extends OTPVerificationState {
-  constructor() {
-    super(0);
-  }
-}
+class OTPVerificationInitialState extends OTPVerificationState {}
 
 const otpVerificationInitialState = new OTPVerificationInitialState();
 
@@ -54,7 +48,17 @@ export class ChangePasswordCompleteState extends OTPVerificationState {}
 const changed = ["200", "201"] as const;
 
 /** The screen's one write: the password change. */
-export const passwordChangeIntent = "passwordchange";
+export const passwordChange = declareWrite({
+  key: "passwordchange",
+  twins: {
+    mobile: twin(ChangePasswordEvent, (r: OTPVerificationRepository, e) =>
+      r.changePassword(e.mobile, e.password),
+    ),
+    web: twin(WebChangePasswordEvent, (r: OTPVerificationRepository, e) =>
+      r.webChangePassword(e.mobile, e.password),
+    ),
+  },
+});
 
 export class OTPVerificationBloc extends Bloc<OTPVerificationEvent, OTPVerificationState> {
   constructor(readonly repository: OTPVerificationRepository) {
@@ -63,20 +67,12 @@ export class OTPVerificationBloc extends Bloc<OTPVerificationEvent, OTPVerificat
     this.on(WebChangePasswordEvent, (e, emit) => this._handleWebChangePasswordEvent(e, emit));
   }
 
-  protected override intentOf(event: OTPVerificationEvent): Intent {
-    return intentFor(event.context, passwordChangeIntent);
-  }
-
-  protected override onUnknownOutcome(event: OTPVerificationEvent): void {
-    dialogs.showUnknownOutcome(event.context);
-  }
-
   private async _handleChangePasswordEvent(
     event: ChangePasswordEvent,
     emit: Emitter<OTPVerificationState>,
   ) {
     const response = await withProgressDialog(event.context, () =>
-      this.repository.changePassword(event.mobile, event.password),
+      passwordChange.twins.mobile.send(this.repository, event),
     );
     this.conclude(mobileReply(response), event.context, emit);
   }
@@ -86,7 +82,7 @@ export class OTPVerificationBloc extends Bloc<OTPVerificationEvent, OTPVerificat
     emit: Emitter<OTPVerificationState>,
   ) {
     const text = await withProgressDialog(event.context, () =>
-      this.repository.webChangePassword(event.mobile, event.password),
+      passwordChange.twins.web.send(this.repository, event),
     );
     this.conclude(webReply(text), event.context, emit);
   }
@@ -98,7 +94,7 @@ export class OTPVerificationBloc extends Bloc<OTPVerificationEvent, OTPVerificat
   ) {
     if (reply === null) return;
     if (isSuccess(reply, changed)) {
-      emit(new ChangePasswordCompleteState(this.state.version + 1));
+      emit(new ChangePasswordCompleteState());
     } else {
       void dialogs.showInfoDialog("Info", messagesOf(reply), context);
     }

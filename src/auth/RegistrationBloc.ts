@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from "../core/bloc/Bloc";
+import { Bloc, BlocState, type Emitter } from "../core/bloc/Bloc";
 import { type BlocEntry, provide } from "../core/bloc/BlocEntry";
 import { dialogs } from "../core/dialogs";
 import { type FormStatus, validate } from "../core/form/FormInput";
@@ -6,7 +6,6 @@ import { HttpClient } from "../core/http/HttpClient";
 import { mobileReply, webReply } from "../core/http/replies";
 import { withProgressDialog } from "../core/http/requestFrame";
 import type { BuildContext } from "../core/navigation/BuildContext";
-import { type Intent, intentFor } from "../core/sendOnce";
 import {
   asList,
   asObject,
@@ -15,6 +14,7 @@ import {
   messagesOf,
   writtenAsText,
 } from "../core/values/serverValues";
+import { declareWrite, twin } from "../core/write";
 import { PreferenceStore } from "../platform/preferences";
 import { UserData } from "../shell/models/UserData";
 import { writeCurrentCustomer } from "../shell/UserDataService";
@@ -81,27 +81,26 @@ export class WebSubmitEvent extends RegistrationEvent {
 
 interface RegistrationChanges {
   status: FormStatus | null;
-  version: number;
   name?: Name;
   password?: Password;
   confirmPassword?: ConfirmPassword;
   promoCode?: Promocode;
 }
 
-export class RegistrationState {
+export class RegistrationState extends BlocState {
   constructor(
-    readonly version: number,
     readonly name: Name,
     readonly password: Password,
     readonly confirmPassword: ConfirmPassword,
     readonly promoCode: Promocode,
     readonly status: FormStatus | null,
-  ) {}
+  ) {
+    super();
+  }
 
   /** Always a plain state, whatever kind this one is. */
   copyWith(changes: RegistrationChanges): RegistrationState {
     return new RegistrationState(
-      changes.version,
       changes.name ?? this.name,
       changes.password ?? this.password,
       changes.confirmPassword ?? this.confirmPassword,
@@ -113,31 +112,30 @@ export class RegistrationState {
 
 export class RegistrationInitialState extends RegistrationState {
   constructor() {
-    super(0, Name.pure(""), Password.pure(""), ConfirmPassword.pure(""), Promocode.pure(""), null);
+    super(Name.pure(""), Password.pure(""), ConfirmPassword.pure(""), Promocode.pure(""), null);
   }
 }
 
 const registrationInitialState = new RegistrationInitialState();
 
 export class RegistrationCompleteState extends RegistrationState {
-  constructor(version: number) {
-    super(
-      version,
-      Name.pure(""),
-      Password.pure(""),
-      ConfirmPassword.pure(""),
-      Promocode.pure(""),
-      null,
-    );
+  constructor() {
+    super(Name.pure(""), Password.pure(""), ConfirmPassword.pure(""), Promocode.pure(""), null);
   }
 }
 
 /** The screen's one write: the registration. */
-export const registrationIntent = "savecustomer";
-
-function isSubmit(event: RegistrationEvent): event is SubmitEvent | WebSubmitEvent {
-  return event instanceof SubmitEvent || event instanceof WebSubmitEvent;
-}
+export const registration = declareWrite({
+  key: "savecustomer",
+  twins: {
+    mobile: twin(SubmitEvent, (r: RegistrationRepository, e) =>
+      r.submitData(e.name, e.mobile, e.password, e.refcode),
+    ),
+    web: twin(WebSubmitEvent, (r: RegistrationRepository, e) =>
+      r.webSubmitData(e.name, e.mobile, e.password, e.refcode),
+    ),
+  },
+});
 
 export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState> {
   constructor(readonly repository: RegistrationRepository) {
@@ -150,22 +148,14 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
     this.on(PromocodeChanged, (e, emit) => this._handlePromocodeChanged(e, emit));
   }
 
-  protected override intentOf(event: RegistrationEvent): Intent | null {
-    return isSubmit(event) ? intentFor(event.context, registrationIntent) : null;
-  }
-
-  protected override onUnknownOutcome(event: RegistrationEvent): void {
-    if (isSubmit(event)) dialogs.showUnknownOutcome(event.context);
-  }
-
   private _handleNameChanged(event: NameChanged, emit: Emitter<RegistrationState>) {
     const { dirty, kept } = updatedInput(event.name, Name);
-    emit(this.changed({ status: validate([dirty]), name: kept }));
+    emit(this.state.copyWith({ status: validate([dirty]), name: kept }));
   }
 
   private _handlePasswordChanged(event: PasswordChanged, emit: Emitter<RegistrationState>) {
     const { dirty, kept } = updatedInput(event.password, Password);
-    emit(this.changed({ status: validate([this.state.name, dirty]), password: kept }));
+    emit(this.state.copyWith({ status: validate([this.state.name, dirty]), password: kept }));
   }
 
   private _handleConfirmPasswordChanged(
@@ -173,17 +163,13 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
     emit: Emitter<RegistrationState>,
   ) {
     const { dirty, kept } = updatedInput(event.confirmPassword, ConfirmPassword);
-    emit(this.changed({ status: validate([dirty]), confirmPassword: kept }));
+    emit(this.state.copyWith({ status: validate([dirty]), confirmPassword: kept }));
   }
 
   private _handlePromocodeChanged(event: PromocodeChanged, emit: Emitter<RegistrationState>) {
     const { dirty, kept } = updatedInput(event.promoCode, Promocode);
     const status = validate([this.state.name, this.state.password, dirty]);
-    emit(this.changed({ status, promoCode: kept }));
-  }
-
-  private changed(changes: Omit<RegistrationChanges, "version">): RegistrationState {
-    return this.state.copyWith({ ...changes, version: this.state.version + 1 });
+    emit(this.state.copyWith({ status, promoCode: kept }));
   }
 
   private async _handleSubmitEvent(event: SubmitEvent, emit: Emitter<RegistrationState>) {
@@ -195,12 +181,7 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
       return;
     }
     const response = await withProgressDialog(event.context, async () => {
-      const result = await this.repository.submitData(
-        event.name,
-        event.mobile,
-        event.password,
-        event.refcode,
-      );
+      const result = await registration.twins.mobile.send(this.repository, event);
       this.debugLog("Hello 4");
       return result;
     });
@@ -221,23 +202,22 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
       // Read the whole record before storing any of it.
       writeCurrentCustomer(prefs, UserData.fromJson(json));
     }
-    emit(new RegistrationCompleteState(this.state.version + 1));
+    emit(new RegistrationCompleteState());
   }
 
   private async _handleWebSubmitEvent(event: WebSubmitEvent, emit: Emitter<RegistrationState>) {
     if (event.password !== event.confirmPassword) return;
     const text = await withProgressDialog(event.context, () =>
-      this.repository.webSubmitData(event.name, event.mobile, event.password, event.refcode),
+      registration.twins.web.send(this.repository, event),
     );
     const reply = webReply(text);
     if (reply !== null && isSuccess(reply)) {
-      emit(new RegistrationCompleteState(this.state.version + 1));
+      emit(new RegistrationCompleteState());
       return;
     }
     // A refused or lost registration starts the form's inputs over.
     emit(
       new RegistrationState(
-        this.state.version + 1,
         Name.pure(""),
         Password.pure(""),
         ConfirmPassword.pure(""),

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from "../core/bloc/Bloc";
+import { Bloc, BlocState, type Emitter } from "../core/bloc/Bloc";
 import { type BlocEntry, provide } from "../core/bloc/BlocEntry";
 import { HttpClient } from "../core/http/HttpClient";
 import { readUnderProgress, recordsUnder } from "../core/http/readUnderProgress";
@@ -37,34 +37,24 @@ export class GetHomeSlider extends HomeEvent {
   }
 }
 
-export class HomeState {
-  constructor(readonly version: number) {}
-}
+export class HomeState extends BlocState {}
 
-class HomeInitialState extends HomeState {
-  constructor() {
-    super(0);
-  }
-}
+class HomeInitialState extends HomeState {}
 
 const homeInitialState = new HomeInitialState();
 
 export class HomeCompleteState extends HomeState {
-  constructor(
-    version: number,
-    readonly balance: string,
-  ) {
-    super(version);
+  constructor(readonly balance: string) {
+    super();
   }
 }
 
 export class HomeSliderCompleteState extends HomeState {
   constructor(
-    version: number,
     readonly slider: readonly SliderData[],
     readonly whatsappno: string,
   ) {
-    super(version);
+    super();
   }
 }
 
@@ -83,9 +73,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     for (const entry of asList(field(reply, "data"))) WalletData.fromJson(asObject(entry));
     const balance = field(reply, "balance");
     if (balance === undefined || balance === null) {
-      emit(new HomeCompleteState(0, "0"));
+      emit(new HomeCompleteState("0"));
     } else if (typeof balance === "string") {
-      emit(new HomeCompleteState(0, balance));
+      emit(new HomeCompleteState(balance));
     } else {
       throw new UnreadableReplyError('"balance" is not text');
     }
@@ -103,7 +93,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         return { slider, whatsappno };
       },
     );
-    if (read !== null) emit(new HomeSliderCompleteState(0, read.slider, read.whatsappno));
+    if (read !== null) emit(new HomeSliderCompleteState(read.slider, read.whatsappno));
   }
 }
 

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from "../core/bloc/Bloc";
+import { Bloc, BlocState, type Emitter } from "../core/bloc/Bloc";
 import { type BlocEntry, provide } from "../core/bloc/BlocEntry";
 import { HttpClient } from "../core/http/HttpClient";
 import { readUnderProgress, recordsUnder } from "../core/http/readUnderProgress";
@@ -19,24 +19,15 @@ export class NotificationDetails extends NotificationEvent {
   }
 }
 
-export class NotificationState {
-  constructor(readonly version: number) {}
-}
+export class NotificationState extends BlocState {}
 
-class NotificationInitialState extends NotificationState {
-  constructor() {
-    super(0);
-  }
-}
+class NotificationInitialState extends NotificationState {}
 
 const notificationInitialState = new NotificationInitialState();
 
 export class NotificationCompleteState extends NotificationState {
-  constructor(
-    version: number,
-    readonly data: readonly NotificationData[],
-  ) {
-    super(version);
+  constructor(readonly data: readonly NotificationData[]) {
+    super();
   }
 }
 
@@ -53,7 +44,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       () => this.repository.getNotifications(event.customerid),
       (reply) => recordsUnder(reply, "data", NotificationData.fromJson),
     );
-    if (data !== null) emit(new NotificationCompleteState(0, data));
+    if (data !== null) emit(new NotificationCompleteState(data));
   }
 }
 

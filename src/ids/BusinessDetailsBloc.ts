@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from "../core/bloc/Bloc";
+import { Bloc, BlocState, type Emitter } from "../core/bloc/Bloc";
 import { type BlocEntry, provide } from "../core/bloc/BlocEntry";
 import { HttpClient } from "../core/http/HttpClient";
 import { readUnderProgress } from "../core/http/readUnderProgress";
@@ -31,35 +31,23 @@ export class GetMyBusinessIdList extends BusinessDetailsEvent {
   }
 }
 
-export class BusinessDetailsState {
-  constructor(readonly version: number) {}
-}
+export class BusinessDetailsState extends BlocState {}
 
-class BusinessDetailsInitialState extends BusinessDetailsState {
-  constructor() {
-    super(0);
-  }
-}
+class BusinessDetailsInitialState extends BusinessDetailsState {}
 
 const businessDetailsInitialState = new BusinessDetailsInitialState();
 
 /** The individual list, or null when the request failed. */
 export class MyIDDetailssCompleteState extends BusinessDetailsState {
-  constructor(
-    version: number,
-    readonly myIdList: readonly MyIDData[] | null,
-  ) {
-    super(version);
+  constructor(readonly myIdList: readonly MyIDData[] | null) {
+    super();
   }
 }
 
 /** The business list, or null when the request failed. */
 export class MyBusinessIDDetailsCompleteState extends BusinessDetailsState {
-  constructor(
-    version: number,
-    readonly businessIdList: readonly MyIDData[] | null,
-  ) {
-    super(version);
+  constructor(readonly businessIdList: readonly MyIDData[] | null) {
+    super();
   }
 }
 
@@ -71,14 +59,14 @@ export class BusinessDetailsBloc extends Bloc<BusinessDetailsEvent, BusinessDeta
   }
 
   private async _handleGetMyIdList(event: GetMyIdLists, emit: Emitter<BusinessDetailsState>) {
-    emit(new MyIDDetailssCompleteState(0, await this.listUnder(event, "individual")));
+    emit(new MyIDDetailssCompleteState(await this.listUnder(event, "individual")));
   }
 
   private async _handleGetMyBusinessIdList(
     event: GetMyBusinessIdList,
     emit: Emitter<BusinessDetailsState>,
   ) {
-    emit(new MyBusinessIDDetailsCompleteState(0, await this.listUnder(event, "business")));
+    emit(new MyBusinessIDDetailsCompleteState(await this.listUnder(event, "business")));
   }
 
   /** The list, null on a failed or missing reply; throws on an unreadable one. */

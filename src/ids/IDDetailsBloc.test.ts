@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { HttpResponse } from "../core/http/HttpClient";
 import type { BuildContext } from "../core/navigation/BuildContext";
 import type { NavigatorState } from "../core/navigation/Navigator";
-import { intentFor, sendOnce } from "../core/sendOnce";
+import { sendOnce } from "../core/sendOnce";
 import { parseJson } from "../core/values/json";
 import { captureLog } from "../platform/log";
 import { pageContext } from "../test/pageContext";
@@ -23,9 +23,9 @@ import {
   IDDetailsBloc,
   IDDetailsCompleteState,
   type IDDetailsState,
-  idWithdrawalIntent,
+  idWithdrawal as idWithdrawalWrite,
   MyIDDetailsCompleteState,
-  purchaseIntent,
+  purchase as purchaseWrite,
   SaveWithdrawalCompleteState,
   SaveWithdrawalFromId,
   WebCreateIdList,
@@ -232,8 +232,8 @@ describe("the purchase", () => {
       open = r;
     });
     const { bloc } = makeBloc({ mobile: json('{"status":"200"}'), gate });
-    const purchase = () => sendOnce.state(intentFor(context, purchaseIntent));
-    const withdrawal = () => sendOnce.state(intentFor(context, idWithdrawalIntent));
+    const purchase = () => sendOnce.state(purchaseWrite.intent(context));
+    const withdrawal = () => sendOnce.state(idWithdrawalWrite.intent(context));
     expect(purchase()).toBe("free");
     bloc.add(narrow());
     expect(purchase()).toBe("waiting");
@@ -255,7 +255,7 @@ describe("the withdrawal from an ID", () => {
         : new SaveWithdrawalFromId(context, "1", "75", "ignored", "2", "1");
     const ok = makeBloc({ mobile: json('{"status":"200"}'), web: '{"status":200}' });
     ok.bloc.add(event());
-    const withdrawal = () => sendOnce.state(intentFor(context, idWithdrawalIntent));
+    const withdrawal = () => sendOnce.state(idWithdrawalWrite.intent(context));
     expect(withdrawal()).toBe("waiting");
     await ok.bloc.settled();
     expect(withdrawal()).toBe("free");

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from "../core/bloc/Bloc";
+import { Bloc, BlocState, type Emitter } from "../core/bloc/Bloc";
 import { type BlocEntry, provide } from "../core/bloc/BlocEntry";
 import { dialogs } from "../core/dialogs";
 import { HttpClient } from "../core/http/HttpClient";
@@ -6,9 +6,9 @@ import { readUnderProgress, recordsUnder } from "../core/http/readUnderProgress"
 import { mobileReply, webReply } from "../core/http/replies";
 import { withProgressDialog } from "../core/http/requestFrame";
 import type { BuildContext } from "../core/navigation/BuildContext";
-import { type Intent, intentFor } from "../core/sendOnce";
 import type { JsonObject } from "../core/values/json";
 import { asObject, field, isSuccess, messagesOf } from "../core/values/serverValues";
+import { declareWrite, twin } from "../core/write";
 import { IDDetailsRepository } from "./IDDetailsRepository";
 import { IDData } from "./models/IDData";
 import { MyIDData } from "./models/MyIDData";
@@ -100,35 +100,23 @@ export class WebSaveWithdrawalFromId extends IDDetailsEvent {
   }
 }
 
-export class IDDetailsState {
-  constructor(readonly version: number) {}
-}
+export class IDDetailsState extends BlocState {}
 
-class IDDetailsInitialState extends IDDetailsState {
-  constructor() {
-    super(0);
-  }
-}
+class IDDetailsInitialState extends IDDetailsState {}
 
 const idDetailsInitialState = new IDDetailsInitialState();
 
 /** The catalogue, or null when the request failed. */
 export class IDDetailsCompleteState extends IDDetailsState {
-  constructor(
-    version: number,
-    readonly exchangeList: readonly IDData[] | null,
-  ) {
-    super(version);
+  constructor(readonly exchangeList: readonly IDData[] | null) {
+    super();
   }
 }
 
 /** The customer's IDs, or null when the request failed. */
 export class MyIDDetailsCompleteState extends IDDetailsState {
-  constructor(
-    version: number,
-    readonly myIdList: readonly MyIDData[] | null,
-  ) {
-    super(version);
+  constructor(readonly myIdList: readonly MyIDData[] | null) {
+    super();
   }
 }
 
@@ -136,9 +124,31 @@ export class IDCreateCompleteState extends IDDetailsState {}
 
 export class SaveWithdrawalCompleteState extends IDDetailsState {}
 
-/** The writes of a screen: its purchase and its withdrawal from an ID. */
-export const purchaseIntent = "create_id";
-export const idWithdrawalIntent = "savewithdrawal_from_id";
+/** The purchase of an ID; the mobile twin sends two fields more. */
+export const purchase = declareWrite({
+  key: "create_id",
+  twins: {
+    mobile: twin(CreateIdList, (r: IDDetailsRepository, e) =>
+      r.createIdList(e.customerid, e.exchangeId, e.username, e.password, e.amount),
+    ),
+    web: twin(WebCreateIdList, (r: IDDetailsRepository, e) =>
+      r.webCreateIdList(e.customerid, e.exchangeId, e.username, e.password, e.amount),
+    ),
+  },
+});
+
+/** A withdrawal of coins from an ID. */
+export const idWithdrawal = declareWrite({
+  key: "savewithdrawal_from_id",
+  twins: {
+    mobile: twin(SaveWithdrawalFromId, (r: IDDetailsRepository, e) =>
+      r.saveWithdrawalFromId(e.customerid, e.amount, e.exchangeId, e.idType),
+    ),
+    web: twin(WebSaveWithdrawalFromId, (r: IDDetailsRepository, e) =>
+      r.webSaveWithdrawalFromId(e.customerid, e.amount, e.exchangeId, e.idType),
+    ),
+  },
+});
 
 export class IDDetailsBloc extends Bloc<IDDetailsEvent, IDDetailsState> {
   constructor(readonly repository: IDDetailsRepository) {
@@ -151,25 +161,13 @@ export class IDDetailsBloc extends Bloc<IDDetailsEvent, IDDetailsState> {
     this.on(WebSaveWithdrawalFromId, (e, emit) => this._handleWebSaveWithdrawalFromId(e, emit));
   }
 
-  protected override intentOf(event: IDDetailsEvent): Intent | null {
-    if (event instanceof CreateIdList || event instanceof WebCreateIdList)
-      return intentFor(event.context, purchaseIntent);
-    if (event instanceof SaveWithdrawalFromId || event instanceof WebSaveWithdrawalFromId)
-      return intentFor(event.context, idWithdrawalIntent);
-    return null;
-  }
-
-  protected override onUnknownOutcome(event: IDDetailsEvent): void {
-    dialogs.showUnknownOutcome(event.context);
-  }
-
   private async _handleGetIdList(event: GetIdList, emit: Emitter<IDDetailsState>) {
     const list = await readUnderProgress(
       event.context,
       () => this.repository.getIdList(),
       (reply) => recordsUnder(reply, "data", IDData.fromJson),
     );
-    emit(new IDDetailsCompleteState(0, list));
+    emit(new IDDetailsCompleteState(list));
   }
 
   private async _handleGetMyIdList(event: GetMyIdList, emit: Emitter<IDDetailsState>) {
@@ -178,32 +176,20 @@ export class IDDetailsBloc extends Bloc<IDDetailsEvent, IDDetailsState> {
       () => this.repository.getMyIdList(event.customerid),
       (reply) => myIdsUnder(reply, "individual"),
     );
-    emit(new MyIDDetailsCompleteState(0, list));
+    emit(new MyIDDetailsCompleteState(list));
   }
 
   private async _handleCreateIdList(event: CreateIdList, emit: Emitter<IDDetailsState>) {
     const response = await withProgressDialog(event.context, () => {
       this.debugLog("Running Api Vom");
-      return this.repository.createIdList(
-        event.customerid,
-        event.exchangeId,
-        event.username,
-        event.password,
-        event.amount,
-      );
+      return purchase.twins.mobile.send(this.repository, event);
     });
     this.purchaseAnswered(mobileReply(response), event.context, emit);
   }
 
   private async _handleWebCreateIdList(event: WebCreateIdList, emit: Emitter<IDDetailsState>) {
     const text = await withProgressDialog(event.context, () =>
-      this.repository.webCreateIdList(
-        event.customerid,
-        event.exchangeId,
-        event.username,
-        event.password,
-        event.amount,
-      ),
+      purchase.twins.web.send(this.repository, event),
     );
     this.purchaseAnswered(webReply(text), event.context, emit);
   }
@@ -214,7 +200,7 @@ export class IDDetailsBloc extends Bloc<IDDetailsEvent, IDDetailsState> {
     emit: Emitter<IDDetailsState>,
   ) {
     if (reply === null) return;
-    if (isSuccess(reply)) emit(new IDCreateCompleteState(0));
+    if (isSuccess(reply)) emit(new IDCreateCompleteState());
     else void dialogs.showInfoDialog("Info", messagesOf(reply), context);
   }
 
@@ -223,15 +209,10 @@ export class IDDetailsBloc extends Bloc<IDDetailsEvent, IDDetailsState> {
     emit: Emitter<IDDetailsState>,
   ) {
     const response = await withProgressDialog(event.context, () =>
-      this.repository.saveWithdrawalFromId(
-        event.customerid,
-        event.amount,
-        event.exchangeId,
-        event.idType,
-      ),
+      idWithdrawal.twins.mobile.send(this.repository, event),
     );
     const reply = mobileReply(response);
-    if (reply !== null && isSuccess(reply)) emit(new SaveWithdrawalCompleteState(0));
+    if (reply !== null && isSuccess(reply)) emit(new SaveWithdrawalCompleteState());
   }
 
   private async _handleWebSaveWithdrawalFromId(
@@ -239,15 +220,10 @@ export class IDDetailsBloc extends Bloc<IDDetailsEvent, IDDetailsState> {
     emit: Emitter<IDDetailsState>,
   ) {
     const text = await withProgressDialog(event.context, () =>
-      this.repository.webSaveWithdrawalFromId(
-        event.customerid,
-        event.amount,
-        event.exchangeId,
-        event.idType,
-      ),
+      idWithdrawal.twins.web.send(this.repository, event),
     );
     const reply = webReply(text);
-    if (reply !== null && isSuccess(reply)) emit(new SaveWithdrawalCompleteState(0));
+    if (reply !== null && isSuccess(reply)) emit(new SaveWithdrawalCompleteState());
   }
 }
 

@@ -1,8 +1,9 @@
 import { HttpClient } from "../core/http/HttpClient";
 import type { BuildContext } from "../core/navigation/BuildContext";
-import { type Intent, intentFor, sendOnce, unknownOutcomeText } from "../core/sendOnce";
+import { type Intent, sendOnce, unknownOutcomeText } from "../core/sendOnce";
 import { isJsonObject } from "../core/values/json";
 import { field, isSuccess, parseDecimal } from "../core/values/serverValues";
+import { declareWrite } from "../core/write";
 import { showToast } from "../platform/toast";
 import { IDDetailsRepository } from "./IDDetailsRepository";
 import type { MyIDData } from "./models/MyIDData";
@@ -36,11 +37,18 @@ export type RefillOutcome =
   | { kind: "unknown"; text: string };
 
 /**
- * One refill of an ID waits at a time, whichever sheet or screen sent it: the
- * sheet shows no progress dialog, so its screen can be left and opened again.
+ * The refill of one ID, told by toast. One refill of an ID waits at a time,
+ * whichever sheet or screen sent it: the sheet shows no progress dialog, so its
+ * screen can be left and opened again.
  */
+export const idRefill = declareWrite({
+  key: (id: MyIDData) => `idrecharge:${id.exchange_id}:${id.type}`,
+  everywhere: true,
+  toast: true,
+});
+
 export function refillIntent(context: BuildContext, id: MyIDData): Intent {
-  return intentFor(context, `idrecharge:${id.exchange_id}:${id.type}`, { everywhere: true });
+  return idRefill.intent(context, id);
 }
 
 /** Posts the refill and reads its reply. Throws only the client's NoReplyError. */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { HttpResponse } from "../core/http/HttpClient";
 import type { BuildContext } from "../core/navigation/BuildContext";
 import type { NavigatorState } from "../core/navigation/Navigator";
-import { intentFor, sendOnce } from "../core/sendOnce";
+import { sendOnce } from "../core/sendOnce";
 import { parseJson } from "../core/values/json";
 import { captureLog } from "../platform/log";
 import { pageContext } from "../test/pageContext";
@@ -241,7 +241,7 @@ describe("saves and edits", () => {
     await bloc.settled();
     expect(states).toEqual([]);
     expect(stack()).toEqual(["page"]);
-    expect(sendOnce.state(intentFor(context, payoutIntents.save("PhonePay")))).toBe("free");
+    expect(sendOnce.state(payoutIntents.save("PhonePay").intent(context))).toBe("free");
     bloc.add(new WebEditPhonepayDetails(context, "PhonePay", "1", "A", "7", "13"));
     await bloc.settled();
     expect(states.map((s) => s.constructor.name)).toEqual(["PhonepayCompleteState"]);
@@ -306,7 +306,7 @@ describe("saves and edits", () => {
       release = resolve;
     });
     const { bloc, repository } = makeBloc({ deleteBankDetails: pending, getBankName: null });
-    const deletion = () => sendOnce.state(intentFor(context, payoutIntents.delete("13")));
+    const deletion = () => sendOnce.state(payoutIntents.delete("13").intent(context));
     bloc.add(new GetBankName(context));
     expect(deletion()).toBe("free");
     bloc.add(new DeleteBankDetails(context, "7", "13"));

@@ -1,7 +1,8 @@
+import { isJsonContentType } from "../core/http/HttpClient";
 import { sendWithin } from "../core/http/transport";
 import { type JsonValue, parseJson } from "../core/values/json";
 import { debugLog } from "../platform/log";
-import { apiUrl, settings } from "./settings";
+import { apiUrl } from "./settings";
 
 /** A failed upload; carries the reply body. */
 export class ApiProviderError extends Error {
@@ -11,16 +12,10 @@ export class ApiProviderError extends Error {
   }
 }
 
-interface ClientSettings {
-  baseUrl: string;
-  timeoutMs: number;
-  readonly contentType: string;
-}
-
 const jsonText = "application/json; charset=utf-8";
 
 function decode(contentType: string, text: string): JsonValue {
-  if (!contentType.toLowerCase().includes("application/json")) return text;
+  if (!isJsonContentType(contentType)) return text;
   try {
     return parseJson(text);
   } catch {
@@ -28,33 +23,20 @@ function decode(contentType: string, text: string): JsonValue {
   }
 }
 
-/**
- * The push-token client, the one JSON post of the app. Make a new one for each
- * upload, so no setting outlives a call.
- */
+/** The push-token client, the one JSON post of the app. */
 export class ApiProvider {
-  private client: ClientSettings | null = null;
-
   /** `timeoutMs` stands in for the 240 seconds in tests only. */
   constructor(private readonly options: { timeoutMs?: number } = {}) {}
 
-  private get http(): ClientSettings {
-    this.client ??= { baseUrl: "", timeoutMs: 5_000, contentType: jsonText };
-    return this.client;
-  }
-
   /** Posts `body` (a JSON text) to "Api/savefcm_token"; fails on any status outside 2xx. */
   async postRequest(body: string): Promise<JsonValue> {
-    const http = this.http;
-    http.baseUrl = settings.baseUrl;
-    http.timeoutMs = this.options.timeoutMs ?? 240_000;
     // The bound ends the whole exchange: a body that stalls after its headers too.
     const response = await sendWithin({
       method: "POST",
       url: apiUrl("savefcm_token"),
-      headers: { Accept: "application/json", "content-type": http.contentType },
+      headers: { Accept: "application/json", "content-type": jsonText },
       body,
-      timeoutMs: http.timeoutMs,
+      timeoutMs: this.options.timeoutMs ?? 240_000,
     });
     debugLog(String(response.status));
     const reply = decode(response.contentType, response.text);

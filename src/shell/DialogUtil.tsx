@@ -2,9 +2,10 @@ import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import CircularProgress from "@mui/material/CircularProgress";
 import type { BuildContext } from "../core/navigation/BuildContext";
 import { isMounted } from "../core/navigation/BuildContext";
-import type { Route } from "../core/navigation/Navigator";
 import { useBuildContext } from "../core/navigation/NavigatorView";
-import { intentFor, sendOnce, unknownOutcomeText } from "../core/sendOnce";
+import { unknownOutcomeText } from "../core/sendOnce";
+import { type Write, writeState } from "../core/write";
+import { showToast } from "../platform/toast";
 import { gold, primaryBlue } from "./colors";
 import { DialogBarrier, MessageDialog } from "./DialogFrame";
 
@@ -38,9 +39,6 @@ function ProgressDialog() {
     </DialogBarrier>
   );
 }
-
-/** The progress dialogs opened by showProgressDialog, per route of the context, oldest first. */
-const openedProgress = new WeakMap<Route, Route[]>();
 
 function showUnknownOutcome(context: BuildContext): void {
   void DialogUtil.showInfoDialog("Info", unknownOutcomeText, context);
@@ -80,47 +78,17 @@ export const DialogUtil = {
   showUnknownOutcome,
 
   /**
-   * Whether the screen's write `key` is held, checked before a tap does
-   * anything else: while it waits the tap does nothing, and when its outcome
-   * is unknown the tap says so (in "Info" unless told otherwise).
+   * Whether the screen's `write` (see core/write) is held, checked before a tap
+   * does anything else: while it waits the tap does nothing, and when its
+   * outcome is unknown the tap says so (in "Info", or by toast for a write
+   * declared so).
    */
-  writeHeld(
-    context: BuildContext,
-    key: string,
-    report: (context: BuildContext) => void = showUnknownOutcome,
-  ): boolean {
-    const state = sendOnce.state(intentFor(context, key));
-    if (state === "unknown") report(context);
+  writeHeld(context: BuildContext, write: Write<void>): boolean {
+    const state = writeState(context, write);
+    if (state === "unknown") {
+      if (write.toast) showToast(unknownOutcomeText);
+      else showUnknownOutcome(context);
+    }
     return state !== "free";
-  },
-
-  /** Opens the progress dialog; only dismissProgressDialog closes it. */
-  showProgressDialog(context: BuildContext): void {
-    if (!isMounted(context)) return;
-    void context.navigator.push({
-      kind: "dialog",
-      dismissible: false,
-      element: <ProgressDialog />,
-    });
-    const dialog = context.navigator.top;
-    if (!dialog) return;
-    const opened = openedProgress.get(context.route) ?? [];
-    opened.push(dialog);
-    openedProgress.set(context.route, opened);
-  },
-
-  /**
-   * Closes the progress dialog that showProgressDialog last opened for this
-   * context and that is still open; never another route.
-   */
-  dismissProgressDialog(context: BuildContext): void {
-    const opened = openedProgress.get(context.route);
-    if (!opened) return;
-    const { navigator } = context;
-    const live = opened.filter((d) => navigator.contains(d));
-    const dialog = live.pop();
-    if (live.length === 0) openedProgress.delete(context.route);
-    else openedProgress.set(context.route, live);
-    if (dialog) navigator.close(dialog);
   },
 };

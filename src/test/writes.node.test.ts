@@ -86,7 +86,7 @@ interface Sender {
 
 function processor<E extends object, S extends BlocState>(
   make: () => Bloc<E, S>,
-  done: new (version: number) => S,
+  done: new () => S,
   event: (context: BuildContext) => E,
 ): () => Sender {
   return () => {

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from "../core/bloc/Bloc";
+import { Bloc, BlocState, type Emitter } from "../core/bloc/Bloc";
 import { type BlocEntry, provide } from "../core/bloc/BlocEntry";
 import { HttpClient } from "../core/http/HttpClient";
 import { readUnderProgress, recordsUnder } from "../core/http/readUnderProgress";
@@ -19,23 +19,14 @@ export class PassbookDetails extends PassbookEvent {
   }
 }
 
-export class PassbookState {
-  constructor(readonly version: number) {}
-}
+export class PassbookState extends BlocState {}
 
-class PassbookInitialState extends PassbookState {
-  constructor() {
-    super(0);
-  }
-}
+class PassbookInitialState extends PassbookState {}
 
 /** The entries of one successful reply, in reply order. */
 export class PassbookCompleteState extends PassbookState {
-  constructor(
-    version: number,
-    readonly data: readonly PassbookData[],
-  ) {
-    super(version);
+  constructor(readonly data: readonly PassbookData[]) {
+    super();
   }
 }
 
@@ -52,7 +43,7 @@ export class PassbookBloc extends Bloc<PassbookEvent, PassbookState> {
       () => this.repository.getPassbook(event.customerid),
       (reply) => recordsUnder(reply, "data", PassbookData.fromJson),
     );
-    if (data !== null) emit(new PassbookCompleteState(0, data));
+    if (data !== null) emit(new PassbookCompleteState(data));
   }
 }
 

@@ -1,13 +1,13 @@
-import { Bloc, type Emitter } from "../core/bloc/Bloc";
+import { Bloc, BlocState, type Emitter } from "../core/bloc/Bloc";
 import { type BlocEntry, provide } from "../core/bloc/BlocEntry";
 import { dialogs } from "../core/dialogs";
 import { HttpClient } from "../core/http/HttpClient";
 import { mobileReply } from "../core/http/replies";
 import { withProgressDialog } from "../core/http/requestFrame";
 import type { BuildContext } from "../core/navigation/BuildContext";
-import { type Intent, intentFor } from "../core/sendOnce";
 import type { JsonObject } from "../core/values/json";
 import { asList, asObject, field, isSuccess, messagesOf } from "../core/values/serverValues";
+import { declareWrite, twin } from "../core/write";
 import { AdminBankDetails } from "./models/AdminBankDetails";
 import type { DepositFile } from "./PaymentMethodProvider";
 import { PaymentMethodRepository } from "./PaymentMethodRepository";
@@ -15,9 +15,6 @@ import { PaymentMethodRepository } from "./PaymentMethodRepository";
 abstract class PaymentMethodEvent {
   abstract readonly context: BuildContext;
 }
-
-/** The screen's one write: its deposit. */
-export const depositIntent = "savedeposite";
 
 /** The payment screen opened: fetch the operator's accounts. */
 export class GetBankDetails extends PaymentMethodEvent {
@@ -41,23 +38,24 @@ export class SavedDeposit extends PaymentMethodEvent {
   }
 }
 
-export class PaymentMethodState {
-  constructor(readonly version: number) {}
-}
+/** The screen's one write: its deposit, multipart in both layouts. */
+export const deposit = declareWrite({
+  key: "savedeposite",
+  twins: {
+    both: twin(SavedDeposit, (r: PaymentMethodRepository, e) =>
+      r.savedDeposit(e.customerid, e.amount, e.bankdetailId, e.file),
+    ),
+  },
+});
 
-class PaymentMethodInitialState extends PaymentMethodState {
-  constructor() {
-    super(0);
-  }
-}
+export class PaymentMethodState extends BlocState {}
+
+class PaymentMethodInitialState extends PaymentMethodState {}
 
 /** The operator's accounts, in reply order. */
 export class PaymentMethodCompleteState extends PaymentMethodState {
-  constructor(
-    version: number,
-    readonly data: readonly AdminBankDetails[],
-  ) {
-    super(version);
+  constructor(readonly data: readonly AdminBankDetails[]) {
+    super();
   }
 }
 
@@ -71,36 +69,23 @@ export class PaymentMethodBloc extends Bloc<PaymentMethodEvent, PaymentMethodSta
     this.on(SavedDeposit, (e, emit) => this._handleSavedDeposit(e, emit));
   }
 
-  protected override intentOf(event: PaymentMethodEvent): Intent | null {
-    return event instanceof SavedDeposit ? intentFor(event.context, depositIntent) : null;
-  }
-
-  protected override onUnknownOutcome(event: PaymentMethodEvent): void {
-    dialogs.showUnknownOutcome(event.context);
-  }
-
   private async _handleGetBankDetails(event: GetBankDetails, emit: Emitter<PaymentMethodState>) {
     const reply = mobileReply(
       await withProgressDialog(event.context, () => this.repository.getBankDetails()),
     );
     if (!this.succeeded(reply, event.context)) return;
     const data = asList(field(reply, "data")).map((e) => AdminBankDetails.fromJson(asObject(e)));
-    emit(new PaymentMethodCompleteState(0, data));
+    emit(new PaymentMethodCompleteState(data));
   }
 
   private async _handleSavedDeposit(event: SavedDeposit, emit: Emitter<PaymentMethodState>) {
     const reply = mobileReply(
       await withProgressDialog(event.context, () =>
-        this.repository.savedDeposit(
-          event.customerid,
-          event.amount,
-          event.bankdetailId,
-          event.file,
-        ),
+        deposit.twins.both.send(this.repository, event),
       ),
     );
     if (!this.succeeded(reply, event.context)) return;
-    emit(new SavedDepositCompleteState(0));
+    emit(new SavedDepositCompleteState());
   }
 
   /** No reply: nothing. A refused one: "Info" with the server's messages. */

@@ -39,12 +39,7 @@ export class PaymentMethodProvider {
     return this.client.get(this.url);
   }
 
-  async savedDeposit(
-    customerid: string,
-    amount: string,
-    bankdetailId: string,
-    file: DepositFile,
-  ): Promise<HttpResponse | null> {
+  async savedDeposit(customerid: string, amount: string, bankdetailId: string, file: DepositFile) {
     this.url = apiUrl("savedeposite");
     let bytes: Blob;
     try {

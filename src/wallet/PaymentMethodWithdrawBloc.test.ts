@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { HttpResponse } from "../core/http/HttpClient";
 import type { BuildContext } from "../core/navigation/BuildContext";
 import type { NavigatorState } from "../core/navigation/Navigator";
-import { intentFor, sendOnce } from "../core/sendOnce";
+import { sendOnce } from "../core/sendOnce";
 import { dialogTexts, jsonReply as json, ScriptedRepository } from "../test/blocFakes";
 import { pageContext } from "../test/pageContext";
 import {
@@ -13,11 +13,11 @@ import {
   SavedWithdraw,
   SavedWithdrawCompleteState,
   WebSavedWithdraw,
-  withdrawalIntent,
+  withdrawal,
 } from "./PaymentMethodWithdrawBloc";
 import type { PaymentMethodWithdrawRepository } from "./PaymentMethodWithdrawRepository";
 
-const pending = () => sendOnce.state(intentFor(context, withdrawalIntent)) === "waiting";
+const pending = () => sendOnce.state(withdrawal.intent(context)) === "waiting";
 const plain = (text: string): HttpResponse => ({ status: 200, body: text });
 
 class FakeRepository extends ScriptedRepository {

@@ -1,22 +1,19 @@
-import { Bloc, type Emitter } from "../core/bloc/Bloc";
+import { Bloc, BlocState, type Emitter } from "../core/bloc/Bloc";
 import { type BlocEntry, provide } from "../core/bloc/BlocEntry";
 import { dialogs } from "../core/dialogs";
 import { HttpClient, type HttpResponse } from "../core/http/HttpClient";
 import { mobileReply } from "../core/http/replies";
 import { withProgressDialog } from "../core/http/requestFrame";
 import type { BuildContext } from "../core/navigation/BuildContext";
-import { type Intent, intentFor } from "../core/sendOnce";
 import { isJsonObject, type JsonObject, parseJson, stringifyJson } from "../core/values/json";
 import { asList, asObject, field, isSuccess, messagesOf } from "../core/values/serverValues";
+import { declareWrite, twin } from "../core/write";
 import { BankDetails } from "../payout/models/BankDetails";
 import { PaymentMethodWithdrawRepository } from "./PaymentMethodWithdrawRepository";
 
 abstract class PaymentMethodWithdrawEvent {
   abstract readonly context: BuildContext;
 }
-
-/** The screen's one write: its withdrawal. */
-export const withdrawalIntent = "savewithdrawal";
 
 /** The payout choice screen opened: fetch the customer's payout accounts. */
 export class GetBankDetails extends PaymentMethodWithdrawEvent {
@@ -50,23 +47,28 @@ export class WebSavedWithdraw extends WithdrawalEvent {
   static readonly type = "WebSavedWithdraw";
 }
 
-export class PaymentMethodWithdrawState {
-  constructor(readonly version: number) {}
+/** The same request from both layouts. */
+function sendWithdrawal(r: PaymentMethodWithdrawRepository, e: WithdrawalEvent) {
+  return r.savedWithdraw(e.customerid, e.amount, e.bankdetailId);
 }
 
-class PaymentMethodWithdrawInitialState extends PaymentMethodWithdrawState {
-  constructor() {
-    super(0);
-  }
-}
+/** The screen's one write: its withdrawal. */
+export const withdrawal = declareWrite({
+  key: "savewithdrawal",
+  twins: {
+    mobile: twin(SavedWithdraw, sendWithdrawal),
+    web: twin(WebSavedWithdraw, sendWithdrawal),
+  },
+});
+
+export class PaymentMethodWithdrawState extends BlocState {}
+
+class PaymentMethodWithdrawInitialState extends PaymentMethodWithdrawState {}
 
 /** The customer's payout accounts of every kind, in reply order. */
 export class PaymentMethodWithdrawCompleteState extends PaymentMethodWithdrawState {
-  constructor(
-    version: number,
-    readonly data: readonly BankDetails[],
-  ) {
-    super(version);
+  constructor(readonly data: readonly BankDetails[]) {
+    super();
   }
 }
 
@@ -89,14 +91,6 @@ export class PaymentMethodWithdrawBloc extends Bloc<
     this.on(WebSavedWithdraw, (e, emit) => this._handleWebSavedWithdraw(e, emit));
   }
 
-  protected override intentOf(event: PaymentMethodWithdrawEvent): Intent | null {
-    return event instanceof WithdrawalEvent ? intentFor(event.context, withdrawalIntent) : null;
-  }
-
-  protected override onUnknownOutcome(event: PaymentMethodWithdrawEvent): void {
-    dialogs.showUnknownOutcome(event.context);
-  }
-
   private async _handleGetBankDetails(
     event: GetBankDetails,
     emit: Emitter<PaymentMethodWithdrawState>,
@@ -112,16 +106,20 @@ export class PaymentMethodWithdrawBloc extends Bloc<
       return;
     }
     const data = asList(field(reply, "data")).map((e) => BankDetails.fromJson(asObject(e)));
-    emit(new PaymentMethodWithdrawCompleteState(0, data));
+    emit(new PaymentMethodWithdrawCompleteState(data));
   }
 
   private async _handleSavedWithdraw(
     event: SavedWithdraw,
     emit: Emitter<PaymentMethodWithdrawState>,
   ) {
-    const reply = mobileReply(await this.send(event));
+    const reply = mobileReply(
+      await withProgressDialog(event.context, () =>
+        withdrawal.twins.mobile.send(this.repository, event),
+      ),
+    );
     if (reply === null) return;
-    if (isSuccess(reply)) emit(new SavedWithdrawCompleteState(0));
+    if (isSuccess(reply)) emit(new SavedWithdrawCompleteState());
     else void dialogs.showInfoDialog("Info", messagesOf(reply), event.context);
   }
 
@@ -129,23 +127,19 @@ export class PaymentMethodWithdrawBloc extends Bloc<
     event: WebSavedWithdraw,
     emit: Emitter<PaymentMethodWithdrawState>,
   ) {
-    const response = await this.send(event);
+    const response = await withProgressDialog(event.context, () =>
+      withdrawal.twins.web.send(this.repository, event),
+    );
     if (response === null) return;
     // A JSON text sent as plain text counts like a JSON reply.
     const outcome = asObject(parseJson(bodyText(response)));
     if (isSuccess(outcome)) {
-      emit(new SavedWithdrawCompleteState(0));
+      emit(new SavedWithdrawCompleteState());
       return;
     }
     // The message comes from the body as the client decoded it.
     const decoded: JsonObject = isJsonObject(response.body) ? response.body : outcome;
     void dialogs.showInfoDialog("Info", messagesOf(decoded), event.context);
-  }
-
-  private send(event: WithdrawalEvent): Promise<HttpResponse | null> {
-    return withProgressDialog(event.context, () =>
-      this.repository.savedWithdraw(event.customerid, event.amount, event.bankdetailId),
-    );
   }
 }
 

@@ -15,11 +15,7 @@ export class PaymentMethodWithdrawProvider {
     return this.client.get(this.url);
   }
 
-  savedWithdraw(
-    customerid: string,
-    amount: string,
-    bankdetailId: string,
-  ): Promise<HttpResponse | null> {
+  savedWithdraw(customerid: string, amount: string, bankdetailId: string) {
     this.url = apiUrl("savewithdrawal");
     debugLog(this.url);
     return this.client.postMultipart(

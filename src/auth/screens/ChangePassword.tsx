@@ -12,7 +12,7 @@ import {
   ChangePasswordCompleteState,
   ChangePasswordEvent,
   OTPVerificationBloc,
-  passwordChangeIntent,
+  passwordChange,
   provideOTPVerificationBloc,
   WebChangePasswordEvent,
 } from "../OTPVerificationBloc";
@@ -45,7 +45,7 @@ function ChangePasswordStateful({ mobile }: { mobile: string }) {
   });
 
   const submit = () => {
-    if (DialogUtil.writeHeld(context, passwordChangeIntent)) return;
+    if (DialogUtil.writeHeld(context, passwordChange)) return;
     // A mistyped new password would lock the customer out: send only a
     // password that is long enough and confirmed.
     if (password.length < minimumLength) return;

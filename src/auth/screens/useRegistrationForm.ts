@@ -9,7 +9,7 @@ import { TextHolder } from "../../shell/TextHolder";
 import {
   RegistrationBloc,
   type RegistrationEvent,
-  registrationIntent,
+  registration,
   SubmitEvent,
   WebSubmitEvent,
 } from "../RegistrationBloc";
@@ -47,7 +47,7 @@ export function submitRegistration(
   termsAccepted: boolean,
   shown: () => void,
 ): void {
-  if (DialogUtil.writeHeld(context, registrationIntent)) return;
+  if (DialogUtil.writeHeld(context, registration)) return;
   if (!wide) debugLog("Hello");
   shown();
   if (!termsAccepted) {

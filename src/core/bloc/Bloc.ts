@@ -1,11 +1,15 @@
+import { dialogs } from "../dialogs";
+import type { BuildContext } from "../navigation/BuildContext";
 import { UnmountedContextError } from "../navigation/Navigator";
 import { type Intent, isUnknownOutcome, sendOnce } from "../sendOnce";
+import { intentOfEvent, sendsWrite } from "../write";
 
 // The event-processor base: one FIFO queue per event type, types run
 // concurrently, every emitted state reaches every listener.
 
-export interface BlocState {
-  readonly version: number;
+/** A processor's state; `emit` stamps its version, so a state is built without one. */
+export class BlocState {
+  readonly version: number = 0;
 }
 
 /** An event class carries a string tag that survives minification. */
@@ -134,19 +138,22 @@ export abstract class Bloc<E extends object, S extends BlocState> {
   }
 
   /**
-   * The intent a write event takes (see sendOnce), or null for an event that
-   * changes nothing. While it is held, a further event of it is dropped.
+   * The intent a write event takes, from its write's declaration (core/write),
+   * or null for an event that changes nothing. While it is held, a further
+   * event of it is dropped.
    */
-  protected intentOf(_event: E): Intent | null {
-    return null;
+  protected intentOf(event: E): Intent | null {
+    return intentOfEvent(event);
   }
 
   /**
    * A write got no readable reply, or an event came for an intent whose
-   * outcome is unknown: the screen says so. Its handler throws the client's
+   * outcome is unknown: "Info" says so. Its handler throws the client's
    * NoReplyError for this; the processor base catches it.
    */
-  protected onUnknownOutcome(_event: E): void {}
+  protected onUnknownOutcome(event: E): void {
+    if (sendsWrite(event)) dialogs.showUnknownOutcome((event as { context: BuildContext }).context);
+  }
 
   /** A handler that throws ends its own event only; the processor goes on. */
   protected onError(_error: unknown): void {}

@@ -15,7 +15,20 @@ import {
 // server may have taken it, which is not the same as no result.
 
 /** The options of a request that changes data. */
-export const write: SendOptions = { write: true };
+export const write: WriteOptions = { write: true };
+
+declare const sentAsLoad: unique symbol;
+/**
+ * What a request sent without the `write` option gives. A declared write's
+ * request must not give it (core/write), so a write cannot lose its option;
+ * anything else of its shape (a test's reply) still passes for it.
+ */
+export type Loaded<T> = T & { readonly [sentAsLoad]?: true };
+
+/** X, unless it came from a request sent without the `write` option. */
+export type NotLoaded<X> = typeof sentAsLoad extends keyof X ? never : X;
+
+type WriteOptions = SendOptions & { readonly write: true };
 
 interface SendOptions {
   readonly headers?: Record<string, string>;
@@ -40,7 +53,8 @@ export interface HttpResponse {
 
 const jsonType = /^(?:application\/json|text\/json|[^;]*\+json)\s*(?:;|$)/i;
 
-function isJsonContentType(contentType: string): boolean {
+/** Whether a reply's content type says JSON: the one rule of every client. */
+export function isJsonContentType(contentType: string): boolean {
   return jsonType.test(contentType.trim());
 }
 
@@ -119,7 +133,7 @@ export class HttpClient {
     }
   }
 
-  get(url: string): Promise<HttpResponse | null> {
+  get(url: string): Promise<Loaded<HttpResponse> | null> {
     return this.send("GET", url, undefined, {});
   }
 
@@ -130,6 +144,16 @@ export class HttpClient {
   postMultipart(
     url: string,
     fields: FormFields,
+    options: WriteOptions,
+  ): Promise<HttpResponse | null>;
+  postMultipart(
+    url: string,
+    fields: FormFields,
+    options?: SendOptions,
+  ): Promise<Loaded<HttpResponse> | null>;
+  postMultipart(
+    url: string,
+    fields: FormFields,
     options: SendOptions = {},
   ): Promise<HttpResponse | null> {
     return this.send("POST", url, multipart(fields), options);
@@ -137,6 +161,16 @@ export class HttpClient {
 }
 
 /** The web twin: URL-encoded fields in order; the body text whatever the status. */
+export function webPost(
+  url: string,
+  fields: ReadonlyArray<readonly [string, string]>,
+  options: WriteOptions,
+): Promise<string | null>;
+export function webPost(
+  url: string,
+  fields: ReadonlyArray<readonly [string, string]>,
+  options?: SendOptions,
+): Promise<Loaded<string> | null>;
 export async function webPost(
   url: string,
   fields: ReadonlyArray<readonly [string, string]>,

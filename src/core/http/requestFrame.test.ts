@@ -62,17 +62,6 @@ describe("the progress dialog closes itself, never another route", () => {
     expect(names(service.navigator)).toEqual(after);
   });
 
-  it.each(meanwhile)("showProgressDialog then dismissProgressDialog, %s", (_case, act, after) => {
-    const { service, context } = screenContext();
-    DialogUtil.showProgressDialog(context);
-    act(service, context);
-    // A context object made anew for the same route closes the same dialog.
-    DialogUtil.dismissProgressDialog({ ...context });
-    expect(names(service.navigator)).toEqual(after);
-    DialogUtil.dismissProgressDialog(context);
-    expect(names(service.navigator)).toEqual(after);
-  });
-
   it("closes the dialog when the request throws", async () => {
     const { service, context } = screenContext();
     await expect(
@@ -92,7 +81,7 @@ describe("a context whose screen has left the stack", () => {
         sent++;
       }),
     ).rejects.toBeInstanceOf(UnmountedContextError);
-    DialogUtil.showProgressDialog(context);
+    DialogUtil.openProgressDialog(context);
     await DialogUtil.showInfoDialog("Info", "late", context);
     expect(sent).toBe(0);
     expect(names(service.navigator)).toEqual(["page:/HomePage"]);

@@ -155,12 +155,15 @@ describe("the stack on screen", () => {
   it("the progress dialog ignores the barrier and back; dismiss right after show closes only it", async () => {
     const { navigator, user } = renderApp(<Counter />);
     const ctx = { navigator, route: navigator.top! };
-    act(() => DialogUtil.showProgressDialog(ctx));
+    let close: (() => void) | null = null;
+    act(() => {
+      close = DialogUtil.openProgressDialog(ctx);
+    });
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
     await user.click(screen.getByTestId("dialog-barrier"));
     await act(() => navigator.handleSystemBack());
     expect(names(navigator)).toEqual(["page:", "dialog:"]);
-    act(() => DialogUtil.dismissProgressDialog(ctx));
+    act(() => close?.());
     expect(names(navigator)).toEqual(["page:"]);
     expect(screen.queryByRole("progressbar")).toBeNull();
   });
@@ -193,14 +196,17 @@ describe("modal routes", () => {
     const opener = screen.getByRole("button", { name: "count 0" });
     opener.focus();
     const ctx = { navigator, route: navigator.top! };
-    act(() => DialogUtil.showProgressDialog(ctx));
+    let close: (() => void) | null = null;
+    act(() => {
+      close = DialogUtil.openProgressDialog(ctx);
+    });
     const progressLayer = layers()[1]!;
     expect(progressLayer).toHaveFocus();
     await user.keyboard("{Enter}[Space]");
     expect(screen.getByRole("button", { name: "count 0" })).toBeInTheDocument();
     // The frame's order: the progress dialog closes, the handler shows Info.
     act(() => {
-      DialogUtil.dismissProgressDialog(ctx);
+      close?.();
       void DialogUtil.showInfoDialog("Info", "refused", ctx);
     });
     expect(screen.getByRole("button", { name: "Dismiss" })).toHaveFocus();

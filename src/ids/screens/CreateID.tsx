@@ -20,7 +20,7 @@ import {
   IDCreateCompleteState,
   IDDetailsBloc,
   provideIDDetailsBloc,
-  purchaseIntent,
+  purchase,
   WebCreateIdList,
 } from "../IDDetailsBloc";
 import type { IDData } from "../models/IDData";
@@ -103,7 +103,7 @@ function CreateIDStateful({ idData }: { idData: IDData }) {
   });
 
   const onContinue = () => {
-    if (DialogUtil.writeHeld(context, purchaseIntent)) return;
+    if (DialogUtil.writeHeld(context, purchase)) return;
     submitted.current = true;
     if (!wide) debugLog(balance.current);
     const coins = text("coins");

@@ -16,7 +16,7 @@ import { errorText, whiteText } from "../../shell/text";
 import { useCurrentCustomer } from "../../shell/useCurrentCustomer";
 import {
   IDDetailsBloc,
-  idWithdrawalIntent,
+  idWithdrawal,
   provideIDDetailsBloc,
   SaveWithdrawalCompleteState,
   SaveWithdrawalFromId,
@@ -86,7 +86,7 @@ function WithdrawalFromExchangeIdScreenStateful({
   });
 
   const onWithdraw = () => {
-    if (DialogUtil.writeHeld(context, idWithdrawalIntent)) return;
+    if (DialogUtil.writeHeld(context, idWithdrawal)) return;
     showError.current = true;
     const amount = amountInput.current?.value ?? "";
     if (amount !== "") {

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from "react";
 import type { BuildContext } from "../../core/navigation/BuildContext";
+import type { Write } from "../../core/write";
 import { TextHolder } from "../../shell/TextHolder";
 import type { BankDetailsBloc } from "../BankDetailsBloc";
 import type { BankData } from "../models/BankData";
@@ -99,8 +100,8 @@ export interface PayoutSession {
   readonly context: BuildContext;
   customerid(): string;
   /**
-   * Whether a SUBMIT or "Confirm" of the write `key` may send now: not while
-   * it awaits its reply, nor once its outcome is unknown (which it says).
+   * Whether a SUBMIT or "Confirm" of `write` may send now: not while it
+   * awaits its reply, nor once its outcome is unknown (which it says).
    */
-  maySend(key: string): boolean;
+  maySend(write: Write<void>): boolean;
 }

@@ -64,7 +64,7 @@ export function useWithdrawalDetails(): { view: PayoutView; open: PayoutOpeners 
       bloc: lookup,
       context,
       customerid: () => customer.customerid,
-      maySend: (key) => !DialogUtil.writeHeld(context, key),
+      maySend: (write) => !DialogUtil.writeHeld(context, write),
     };
   });
   const { store } = session;

@@ -16,7 +16,7 @@ import {
   adminPaymentTypeKhalti,
 } from "../models/AdminBankDetails";
 import {
-  depositIntent,
+  deposit,
   GetBankDetails,
   PaymentMethodBloc,
   PaymentMethodCompleteState,
@@ -113,7 +113,7 @@ function PaymentMethodStateful({ amount }: { amount: string }) {
   };
 
   const onSubmit = () => {
-    if (DialogUtil.writeHeld(context, depositIntent)) return;
+    if (DialogUtil.writeHeld(context, deposit)) return;
     const picture = screenshot.current;
     if (picture === null) {
       void DialogUtil.showInfoDialog("Info", attachMessage, context);

@@ -21,7 +21,7 @@ import {
   SavedWithdraw,
   SavedWithdrawCompleteState,
   WebSavedWithdraw,
-  withdrawalIntent,
+  withdrawal,
 } from "../PaymentMethodWithdrawBloc";
 import {
   BankRows,
@@ -76,7 +76,7 @@ function PaymentMethodWithdrawStateful({ amount }: { amount: string }) {
     );
 
   const onSubmit = () => {
-    if (DialogUtil.writeHeld(context, withdrawalIntent)) return;
+    if (DialogUtil.writeHeld(context, withdrawal)) return;
     const account = accounts[selected];
     if (account === null) return;
     const customerid = customer.customerid;
