@@ -2,7 +2,7 @@ import { type FormFields, type HttpClient, webPost, write } from "../core/http/H
 import { stringifyJson } from "../core/values/json";
 import { debugLog } from "../platform/log";
 import { apiUrl } from "../shell/settings";
-import { paymentTypeBank, paymentTypeGooglePay, paymentTypePhonePay } from "./models/BankDetails";
+import { paymentTypeBank, paymentTypeEsewa, paymentTypeKhalti } from "./models/BankDetails";
 
 type Fields = Array<[string, string]>;
 
@@ -39,12 +39,12 @@ function walletFields(
   ];
 }
 
-function googlepayFields(name: string, number: string, customerid: string): Fields {
-  return walletFields(paymentTypeGooglePay, "googlepay", name, number, customerid);
+function esewaFields(name: string, number: string, customerid: string): Fields {
+  return walletFields(paymentTypeEsewa, "googlepay", name, number, customerid);
 }
 
-function phonepayFields(name: string, number: string, customerid: string): Fields {
-  return walletFields(paymentTypePhonePay, "phonepay", name, number, customerid);
+function khaltiFields(name: string, number: string, customerid: string): Fields {
+  return walletFields(paymentTypeKhalti, "phonepay", name, number, customerid);
 }
 
 // The payout-account requests. Saves and edits have a mobile twin (multipart,
@@ -121,37 +121,37 @@ export class BankDetailsProvider {
   }
 
   saveGooglepayDetails(name: string, number: string, customerid: string) {
-    return this.multipart("save_bank", googlepayFields(name, number, customerid));
+    return this.multipart("save_bank", esewaFields(name, number, customerid));
   }
 
   webSaveGooglepayDetails(name: string, number: string, customerid: string) {
-    return this.urlEncoded("save_bank", googlepayFields(name, number, customerid));
+    return this.urlEncoded("save_bank", esewaFields(name, number, customerid));
   }
 
   editGooglepayDetails(name: string, number: string, customerid: string, id: string) {
-    return this.multipart("edit_bank", [...googlepayFields(name, number, customerid), ["id", id]]);
+    return this.multipart("edit_bank", [...esewaFields(name, number, customerid), ["id", id]]);
   }
 
   webEditGooglepayDetails(name: string, number: string, customerid: string, id: string) {
-    return this.urlEncoded("edit_bank", [...googlepayFields(name, number, customerid), ["id", id]]);
+    return this.urlEncoded("edit_bank", [...esewaFields(name, number, customerid), ["id", id]]);
   }
 
   async savePhonepayDetails(name: string, number: string, customerid: string) {
-    const response = await this.multipart("save_bank", phonepayFields(name, number, customerid));
+    const response = await this.multipart("save_bank", khaltiFields(name, number, customerid));
     if (response !== null) debugLog(`response====>>>${stringifyJson(response.body)}`);
     return response;
   }
 
   webSavePhonepayDetails(name: string, number: string, customerid: string) {
-    return this.urlEncoded("save_bank", phonepayFields(name, number, customerid));
+    return this.urlEncoded("save_bank", khaltiFields(name, number, customerid));
   }
 
   editPhonepayDetails(name: string, number: string, customerid: string, id: string) {
-    return this.multipart("edit_bank", [...phonepayFields(name, number, customerid), ["id", id]]);
+    return this.multipart("edit_bank", [...khaltiFields(name, number, customerid), ["id", id]]);
   }
 
   webEditPhonepayDetails(name: string, number: string, customerid: string, id: string) {
-    return this.urlEncoded("edit_bank", [...phonepayFields(name, number, customerid), ["id", id]]);
+    return this.urlEncoded("edit_bank", [...khaltiFields(name, number, customerid), ["id", id]]);
   }
 
   deleteBankDetails(customerid: string, id: string) {

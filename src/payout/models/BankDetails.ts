@@ -3,10 +3,10 @@ import { textRecord } from "../../core/values/jsonRecord";
 
 /** The payout kinds as the back end stores them, compared exactly. */
 export const paymentTypeBank = "Bank";
-/** eSewa numbers. */
-export const paymentTypeGooglePay = "GooglePay";
-/** Khalti numbers. */
-export const paymentTypePhonePay = "PhonePay";
+/** eSewa numbers: the back end's kind for them is "GooglePay". */
+export const paymentTypeEsewa = "GooglePay";
+/** Khalti numbers: the back end's kind for them is "PhonePay". */
+export const paymentTypeKhalti = "PhonePay";
 
 /** The account's keys that the operator's accounts (wallet) share, in the order both write them. */
 export const accountKeys = [

@@ -11,7 +11,7 @@ import {
   WebSaveGooglepayDetails,
   WebSavePhonepayDetails,
 } from "../BankDetailsBloc";
-import { type BankDetails, paymentTypeGooglePay, paymentTypePhonePay } from "../models/BankDetails";
+import { type BankDetails, paymentTypeEsewa, paymentTypeKhalti } from "../models/BankDetails";
 import { allFilled, FormFields } from "./FormFields";
 import { BottomSheet, CloseButton, FormDialog, FormPanel, SubmitButton } from "./FormFrames";
 import { type PayoutSession, usePayoutView } from "./payoutStore";
@@ -32,7 +32,7 @@ const forms = {
         kind: "numeric",
       },
     ],
-    paymentType: paymentTypeGooglePay,
+    paymentType: paymentTypeEsewa,
     narrow: SaveGooglepayDetails,
     wide: WebSaveGooglepayDetails,
   },
@@ -48,7 +48,7 @@ const forms = {
         kind: "numeric",
       },
     ],
-    paymentType: paymentTypeGooglePay,
+    paymentType: paymentTypeEsewa,
     narrow: EditGooglepayDetails,
     wide: WebEditGooglepayDetails,
   },
@@ -64,7 +64,7 @@ const forms = {
         kind: "numeric",
       },
     ],
-    paymentType: paymentTypePhonePay,
+    paymentType: paymentTypeKhalti,
     narrow: SavePhonepayDetails,
     wide: WebSavePhonepayDetails,
   },
@@ -80,7 +80,7 @@ const forms = {
         kind: "numeric",
       },
     ],
-    paymentType: paymentTypePhonePay,
+    paymentType: paymentTypeKhalti,
     narrow: EditPhonepayDetails,
     wide: WebEditPhonepayDetails,
   },

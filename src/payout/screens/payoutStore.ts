@@ -7,8 +7,8 @@ import type { BankData } from "../models/BankData";
 import {
   type BankDetails,
   paymentTypeBank,
-  paymentTypeGooglePay,
-  paymentTypePhonePay,
+  paymentTypeEsewa,
+  paymentTypeKhalti,
 } from "../models/BankDetails";
 
 // What the payout-accounts screen and its forms share. The forms are routes of
@@ -88,8 +88,8 @@ export function sortAccounts(
   const of = (kind: string) => list.filter((account) => account.payment_type === kind);
   return {
     bankList: of(paymentTypeBank),
-    esewaList: of(paymentTypeGooglePay),
-    khaltiList: of(paymentTypePhonePay),
+    esewaList: of(paymentTypeEsewa),
+    khaltiList: of(paymentTypeKhalti),
   };
 }
 

@@ -6,8 +6,8 @@ import { useOnOpen } from "../../core/useOnOpen";
 import {
   type BankDetails,
   paymentTypeBank,
-  paymentTypeGooglePay,
-  paymentTypePhonePay,
+  paymentTypeEsewa,
+  paymentTypeKhalti,
 } from "../../payout/models/BankDetails";
 import { DialogUtil } from "../../shell/DialogUtil";
 import { PageFrame } from "../../shell/layout";
@@ -70,8 +70,8 @@ function PaymentMethodWithdrawStateful({ amount }: { amount: string }) {
     setAccounts((current) =>
       withLastOfEachKind(current, list, {
         bank: paymentTypeBank,
-        esewa: paymentTypeGooglePay,
-        khalti: paymentTypePhonePay,
+        esewa: paymentTypeEsewa,
+        khalti: paymentTypeKhalti,
       }),
     );
 
