@@ -15,6 +15,7 @@ import {
   BankNameCompleteState,
   DeleteBankDetails,
   DeleteBankDetailsCompleteState,
+  deletePayoutAccount,
   EditBankDetails,
   EditGooglepayDetails,
   EditPhonepayDetails,
@@ -22,10 +23,10 @@ import {
   GetBankName,
   GooglepayCompleteState,
   PhonepayCompleteState,
-  payoutIntents,
   SaveBankDetails,
   SaveGooglepayDetails,
   SavePhonepayDetails,
+  savePayoutAccount,
   WebEditBankDetails,
   WebEditGooglepayDetails,
   WebEditPhonepayDetails,
@@ -241,7 +242,7 @@ describe("saves and edits", () => {
     await bloc.settled();
     expect(states).toEqual([]);
     expect(stack()).toEqual(["page"]);
-    expect(sendOnce.state(payoutIntents.save("PhonePay").intent(context))).toBe("free");
+    expect(sendOnce.state(savePayoutAccount.on("PhonePay").intent(context))).toBe("free");
     bloc.add(new WebEditPhonepayDetails(context, "PhonePay", "1", "A", "7", "13"));
     await bloc.settled();
     expect(states.map((s) => s.constructor.name)).toEqual(["PhonepayCompleteState"]);
@@ -306,7 +307,7 @@ describe("saves and edits", () => {
       release = resolve;
     });
     const { bloc, repository } = makeBloc({ deleteBankDetails: pending, getBankName: null });
-    const deletion = () => sendOnce.state(payoutIntents.delete("13").intent(context));
+    const deletion = () => sendOnce.state(deletePayoutAccount.on("13").intent(context));
     bloc.add(new GetBankName(context));
     expect(deletion()).toBe("free");
     bloc.add(new DeleteBankDetails(context, "7", "13"));

@@ -31,7 +31,6 @@ export {
   editPayoutAccount,
   GetBankDetails,
   GetBankName,
-  payoutIntents,
   SaveBankDetails,
   SaveGooglepayDetails,
   SavePhonepayDetails,

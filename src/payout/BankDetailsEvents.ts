@@ -229,10 +229,3 @@ export const deletePayoutAccount = declareWrite({
     mobile: twin(DeleteBankDetails, (r: Repo, e) => r.deleteBankDetails(e.customerid, e.id), idOf),
   },
 });
-
-/** The screen's writes on one target, as its forms check them. */
-export const payoutIntents = {
-  save: (paymentType: string) => savePayoutAccount.on(paymentType),
-  edit: (id: string) => editPayoutAccount.on(id),
-  delete: (id: string) => deletePayoutAccount.on(id),
-};

@@ -19,7 +19,11 @@ import { MyIDData } from "../ids/models/MyIDData";
 import { CreateID } from "../ids/screens/CreateID";
 import { IndividualAndBusinessId } from "../ids/screens/IndividualAndBusinessId";
 import { WithdrawalFromExchangeIdScreen } from "../ids/screens/WithdrawalFromExchangeIdScreen";
-import { payoutIntents } from "../payout/BankDetailsBloc";
+import {
+  deletePayoutAccount,
+  editPayoutAccount,
+  savePayoutAccount,
+} from "../payout/BankDetailsBloc";
 import { WithdrawalDetails } from "../payout/screens/WithdrawalDetails";
 import { setImagePickerPort } from "../platform/imagePicker";
 import { PreferenceStore } from "../platform/preferences";
@@ -156,7 +160,7 @@ const cases: HeldCase[] = [
   {
     name: "a new payout account",
     screen: () => <WithdrawalDetails />,
-    write: payoutIntents.save("GooglePay"),
+    write: savePayoutAccount.on("GooglePay"),
     path: "Api/save_bank",
     send: async (user) => {
       const region = screen.getByRole("region", { name: "E Sewa" });
@@ -171,7 +175,7 @@ const cases: HeldCase[] = [
   {
     name: "a payout account's edit",
     screen: () => <WithdrawalDetails />,
-    write: payoutIntents.edit("11"),
+    write: editPayoutAccount.on("11"),
     path: "Api/edit_bank",
     send: async (user) => {
       const form = await inForm("Edit Your Bank Account Details", () =>
@@ -183,7 +187,7 @@ const cases: HeldCase[] = [
   {
     name: "a payout account's delete",
     screen: () => <WithdrawalDetails />,
-    write: payoutIntents.delete("13"),
+    write: deletePayoutAccount.on("13"),
     path: "Api/delete_bank",
     send: async (user) => {
       const confirm = await inForm("Delete Bank Details", () =>

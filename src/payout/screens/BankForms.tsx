@@ -7,8 +7,9 @@ import { fonts, gold, navy } from "../../shell/colors";
 import { TintedImage } from "../../shell/TintedImage";
 import {
   EditBankDetails,
-  payoutIntents,
+  editPayoutAccount,
   SaveBankDetails,
+  savePayoutAccount,
   WebEditBankDetails,
   WebSaveBankDetails,
 } from "../BankDetailsBloc";
@@ -102,7 +103,9 @@ export function BankForm({
       // No bank to name (the list never came or came empty): nothing to send.
       bankName !== null &&
       session.maySend(
-        kind === "add" ? payoutIntents.save(paymentTypeBank) : payoutIntents.edit(row?.id ?? ""),
+        kind === "add"
+          ? savePayoutAccount.on(paymentTypeBank)
+          : editPayoutAccount.on(row?.id ?? ""),
       )
     ) {
       const bloc = session.bloc();

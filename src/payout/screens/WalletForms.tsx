@@ -3,9 +3,10 @@ import { gold } from "../../shell/colors";
 import {
   EditGooglepayDetails,
   EditPhonepayDetails,
-  payoutIntents,
+  editPayoutAccount,
   SaveGooglepayDetails,
   SavePhonepayDetails,
+  savePayoutAccount,
   WebEditGooglepayDetails,
   WebEditPhonepayDetails,
   WebSaveGooglepayDetails,
@@ -113,8 +114,8 @@ export function WalletForm({
   const small = wide && !edit;
 
   const submit = () => {
-    const key = edit ? payoutIntents.edit(row?.id ?? "") : payoutIntents.save(f.paymentType);
-    if (allFilled(f.fields, inputs) && session.maySend(key)) {
+    const write = edit ? editPayoutAccount.on(row?.id ?? "") : savePayoutAccount.on(f.paymentType);
+    if (allFilled(f.fields, inputs) && session.maySend(write)) {
       const bloc = session.bloc();
       const fields = [
         session.context,

@@ -17,11 +17,11 @@ import {
   BankNameCompleteState,
   DeleteBankDetails,
   DeleteBankDetailsCompleteState,
+  deletePayoutAccount,
   GetBankDetails,
   GetBankName,
   GooglepayCompleteState,
   PhonepayCompleteState,
-  payoutIntents,
 } from "../BankDetailsBloc";
 import type { BankDetails } from "../models/BankDetails";
 import { BankForm, type BankFormKind } from "./BankForms";
@@ -178,7 +178,7 @@ export function useWithdrawalDetails(): { view: PayoutView; open: PayoutOpeners 
             <DeleteConfirmation
               onCancel={() => context.navigator.pop()}
               onConfirm={() => {
-                if (!session.maySend(payoutIntents.delete(id))) return;
+                if (!session.maySend(deletePayoutAccount.on(id))) return;
                 lookup().add(new DeleteBankDetails(context, session.customerid(), id));
               }}
             />
